@@ -1,0 +1,86 @@
+import { Observable, Subject } from 'rxjs';
+import { valueEquals } from './value-record';
+
+export type Listener<S> = (state: S) => void;
+
+/**
+ * Holds one state record and tells listeners about new ones.
+ * A state equal to the current one is dropped once something has been
+ * emitted; listeners hear of new states a microtask later, so an emit inside
+ * an operation never re-enters the views that called it.
+ */
+export class StateController<S> {
+  private current: S;
+  private emitted = false;
+  private closed = false;
+  private readonly listeners = new Set<Listener<S>>();
+  private readonly subject = new Subject<S>();
+
+  constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** New states, each delivered asynchronously; completes on close. */
+  get stream(): Observable<S> {
+    return this.subject.asObservable();
+  }
+
+  emit(next: S): void {
+    if (this.closed) throw new Error('Cannot emit new states after calling close');
+    if (this.emitted && valueEquals(next, this.current)) return;
+    this.emitted = true;
+    this.current = next;
+    queueMicrotask(() => {
+      if (this.closed) return;
+      this.subject.next(next);
+      for (const l of [...this.listeners]) l(next);
+    });
+  }
+
+  /** Listen synchronously-registered, asynchronously-called; returns the cancel function. */
+  listen(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Closing ends the stream; subclasses cancel their subscriptions before calling this. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.listeners.clear();
+    this.subject.complete();
+  }
+}
+
+/**
+ * A state controller driven by events: `add` hands each event to `onEvent`.
+ * Events added after close are an error, as emits are.
+ */
+export abstract class EventStateController<E, S> extends StateController<S> {
+  add(event: E): void {
+    if (this.isClosed) throw new Error('Cannot add new events after calling close');
+    const result = this.onEvent(event);
+    if (result instanceof Promise) {
+      result.catch((error: unknown) => this.onEventError(event, error));
+    }
+  }
+
+  protected abstract onEvent(event: E): void | Promise<void>;
+
+  /** An event handler that fails does not take the controller down; subclasses may report it. */
+  protected onEventError(_event: E, error: unknown): void {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}

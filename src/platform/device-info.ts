@@ -1,0 +1,4 @@
+/** What the app asks of the device: the Android SDK level. */
+export interface DeviceInfo {
+  androidSdkLevel(): Promise<number>;
+}

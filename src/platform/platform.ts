@@ -1,0 +1,44 @@
+import type { AppLifecycle } from './app-lifecycle';
+import type { AssetBundle } from './asset-bundle';
+import type { DeviceInfo } from './device-info';
+import type { HttpClient } from './http';
+import type { Preferences } from './preferences';
+import type { SystemChrome } from './system-chrome';
+import type { UrlLauncher } from './url-launcher';
+
+/**
+ * Every service of the phone the app reaches, in one place. Start-up fills it
+ * with the browser's implementations; tests install fakes. Each subsystem
+ * adds its ports here.
+ */
+export interface Platform {
+  preferences: Preferences;
+  http: HttpClient;
+  lifecycle: AppLifecycle;
+  systemChrome: SystemChrome;
+  deviceInfo: DeviceInfo;
+  urlLauncher: UrlLauncher;
+  assets: AssetBundle;
+}
+
+const installed: Partial<Platform> = {};
+
+/** Reading a port that nobody installed is a wiring fault, so it fails loudly. */
+export const platform: Platform = new Proxy(installed as Platform, {
+  get(target, key: string | symbol) {
+    const value = (target as unknown as Record<string | symbol, unknown>)[key];
+    if (value === undefined && typeof key === 'string') {
+      throw new Error(`Platform service "${key}" is not installed`);
+    }
+    return value;
+  },
+});
+
+export function installPlatform(ports: Partial<Platform>): void {
+  Object.assign(installed, ports);
+}
+
+/** For tests: forget every port. */
+export function resetPlatform(): void {
+  for (const key of Object.keys(installed)) delete (installed as Record<string, unknown>)[key];
+}

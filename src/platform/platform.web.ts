@@ -1,0 +1,21 @@
+import { createWebLifecycle } from './app-lifecycle.web';
+import { createWebAssetBundle } from './asset-bundle.web';
+import { createWebDeviceInfo } from './device-info.web';
+import { webHttpClient } from './http.web';
+import { installPlatform } from './platform';
+import { createWebPreferences } from './preferences.web';
+import { createWebSystemChrome } from './system-chrome.web';
+import { createWebUrlLauncher } from './url-launcher.web';
+
+/** The browser build's services; subsystems that bring ports add theirs here. */
+export function installWebPlatform(): void {
+  installPlatform({
+    preferences: createWebPreferences(),
+    http: webHttpClient,
+    lifecycle: createWebLifecycle(),
+    systemChrome: createWebSystemChrome(),
+    deviceInfo: createWebDeviceInfo(),
+    urlLauncher: createWebUrlLauncher(),
+    assets: createWebAssetBundle(),
+  });
+}

@@ -1,0 +1,14 @@
+import type { DeviceOrientation, SystemChrome, SystemOverlay } from './system-chrome';
+
+export class FakeSystemChrome implements SystemChrome {
+  readonly orientationCalls: (readonly DeviceOrientation[])[] = [];
+  readonly overlayCalls: (readonly SystemOverlay[])[] = [];
+
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
+    this.orientationCalls.push([...orientations]);
+  }
+
+  async setEnabledSystemOverlays(overlays: readonly SystemOverlay[]) {
+    this.overlayCalls.push([...overlays]);
+  }
+}

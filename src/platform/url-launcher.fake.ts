@@ -1,0 +1,16 @@
+import { isLaunchable, type UrlLauncher } from './url-launcher';
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  canLaunchAnswer: ((url: string) => boolean) | null = null;
+
+  async canLaunch(url: string) {
+    return this.canLaunchAnswer ? this.canLaunchAnswer(url) : isLaunchable(url);
+  }
+
+  async launchExternal(url: string) {
+    if (!(await this.canLaunch(url))) return false;
+    this.launched.push(url);
+    return true;
+  }
+}

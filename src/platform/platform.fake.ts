@@ -1,6 +1,8 @@
 import { FakeLifecycle } from './app-lifecycle.fake';
 import { FakeAssetBundle } from './asset-bundle.fake';
+import { FakeFirebaseAnalytics } from './firebase-analytics.fake';
 import { FakeHttpClient } from './http.fake';
+import { FakeMobileAnalytics } from './mobile-analytics.fake';
 import { installPlatform, resetPlatform, type Platform } from './platform';
 import { fakePreferences } from './preferences.fake';
 import { FakeSystemChrome } from './system-chrome.fake';
@@ -16,6 +18,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     deviceInfo: { sdkLevel: 34, androidSdkLevel() { return Promise.resolve(this.sdkLevel); } },
     urlLauncher: new FakeUrlLauncher(),
     assets: new FakeAssetBundle(),
+    analytics: new FakeMobileAnalytics(),
+    firebaseAnalytics: new FakeFirebaseAnalytics(),
   };
   resetPlatform();
   installPlatform({ ...fakes, ...overrides });

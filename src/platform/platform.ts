@@ -1,7 +1,9 @@
 import type { AppLifecycle } from './app-lifecycle';
 import type { AssetBundle } from './asset-bundle';
 import type { DeviceInfo } from './device-info';
+import type { FirebaseAnalytics } from './firebase-analytics';
 import type { HttpClient } from './http';
+import type { MobileAnalyticsSdk } from './mobile-analytics';
 import type { Preferences } from './preferences';
 import type { SystemChrome } from './system-chrome';
 import type { UrlLauncher } from './url-launcher';
@@ -19,6 +21,8 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   urlLauncher: UrlLauncher;
   assets: AssetBundle;
+  analytics: MobileAnalyticsSdk;
+  firebaseAnalytics: FirebaseAnalytics;
 }
 
 const installed: Partial<Platform> = {};

@@ -1,7 +1,9 @@
 import { createWebLifecycle } from './app-lifecycle.web';
 import { createWebAssetBundle } from './asset-bundle.web';
 import { createWebDeviceInfo } from './device-info.web';
+import { FirebaseAnalyticsStandIn } from './firebase-analytics.standin';
 import { webHttpClient } from './http.web';
+import { MobileAnalyticsStandIn } from './mobile-analytics.standin';
 import { installPlatform } from './platform';
 import { createWebPreferences } from './preferences.web';
 import { createWebSystemChrome } from './system-chrome.web';
@@ -17,5 +19,7 @@ export function installWebPlatform(): void {
     deviceInfo: createWebDeviceInfo(),
     urlLauncher: createWebUrlLauncher(),
     assets: createWebAssetBundle(),
+    analytics: new MobileAnalyticsStandIn(),
+    firebaseAnalytics: new FirebaseAnalyticsStandIn(),
   });
 }

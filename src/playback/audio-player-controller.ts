@@ -4,7 +4,7 @@ import { developerLog } from '../core/log';
 import { StateController } from '../core/state-controller';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-state';
 import type { AudioStatusController } from './audio-status-controller';
-import type { MediaItem, Micros, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
+import type { MediaItem, Microseconds, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 
 /**
@@ -106,7 +106,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.update({ speed });
   }
 
-  async seek(position: Micros): Promise<void> {
+  async seek(position: Microseconds): Promise<void> {
     await this.handler?.seek(position);
   }
 
@@ -200,7 +200,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   /** The end of the last track, from 200 ms before it, winds the list back to its start. */
-  private checkCompletion(position: Micros): void {
+  private checkCompletion(position: Microseconds): void {
     const state = this.state;
     if (state.loopMode !== 'off') return;
     const d = Math.trunc(state.duration / 1000);

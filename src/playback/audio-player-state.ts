@@ -1,5 +1,6 @@
 import { ValueRecord } from '../core/value-record';
-import type { LoopMode, MediaItem, Micros, ProcessingState } from './handler-contract';
+import type { AudioProcessingState } from '../platform/playback-state';
+import type { LoopMode, MediaItem, Microseconds } from './handler-contract';
 import { ActivePlayerStatus, TracksStatus } from './player-enums';
 import { PlayerError } from './player-error';
 
@@ -11,12 +12,12 @@ export interface AudioPlayerStateFields {
   selectedItem: MediaItem | undefined;
   currentIndex: number;
   selectedIndex: number;
-  position: Micros;
+  position: Microseconds;
   status: ActivePlayerStatus;
-  processingState: ProcessingState;
+  processingState: AudioProcessingState;
   isActive: boolean;
   playing: boolean;
-  duration: Micros;
+  duration: Microseconds;
   error: PlayerError;
   tracksStatus: TracksStatus;
   coverArt: Uint8Array | undefined;
@@ -32,12 +33,12 @@ export class AudioPlayerState extends ValueRecord implements AudioPlayerStateFie
   readonly selectedItem!: MediaItem | undefined;
   readonly currentIndex!: number;
   readonly selectedIndex!: number;
-  readonly position!: Micros;
+  readonly position!: Microseconds;
   readonly status!: ActivePlayerStatus;
-  readonly processingState!: ProcessingState;
+  readonly processingState!: AudioProcessingState;
   readonly isActive!: boolean;
   readonly playing!: boolean;
-  readonly duration!: Micros;
+  readonly duration!: Microseconds;
   readonly error!: PlayerError;
   readonly tracksStatus!: TracksStatus;
   readonly coverArt!: Uint8Array | undefined;

@@ -1,4 +1,7 @@
 import type { Observable } from 'rxjs';
+import type { MediaItem } from '../platform/media-item';
+import type { Microseconds } from '../platform/microseconds';
+import type { AudioProcessingState, AudioServiceRepeatMode } from '../platform/playback-state';
 import type { PlayerError } from './player-error';
 
 /*
@@ -7,24 +10,9 @@ import type { PlayerError } from './player-error';
  * it needs. The real classes satisfy these by their shape.
  */
 
-/** Durations and positions between the two halves are whole microseconds. */
-export type Micros = number;
+export type { MediaItem, Microseconds };
 
 export type LoopMode = 'off' | 'one' | 'all';
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
-export type RepeatMode = 'none' | 'one' | 'all' | 'group';
-
-/** A track as the media session knows it; the app compares items by `id`. */
-export interface MediaItem {
-  readonly id: string;
-  readonly title: string;
-  readonly album?: string | undefined;
-  readonly artist?: string | undefined;
-  readonly duration?: Micros | undefined;
-  readonly artUri?: string | undefined;
-  /** The second line under the title; this app never fills it. */
-  readonly displaySubtitle?: string | undefined;
-}
 
 /** A stream that always holds a current value, which a new subscriber gets first. */
 export interface ValueStream<T> extends Observable<T> {
@@ -32,13 +20,13 @@ export interface ValueStream<T> extends Observable<T> {
 }
 
 export interface HandlerPlaybackState {
-  readonly processingState: ProcessingState;
+  readonly processingState: AudioProcessingState;
   readonly playing: boolean;
 }
 
 export interface HandlerPlayer {
-  readonly durationStream: Observable<Micros | undefined>;
-  readonly positionStream: Observable<Micros>;
+  readonly durationStream: Observable<Microseconds | undefined>;
+  readonly positionStream: Observable<Microseconds>;
 }
 
 export interface PlayerHandler {
@@ -50,12 +38,12 @@ export interface PlayerHandler {
   readonly player: HandlerPlayer;
   play(): Promise<void>;
   pause(): Promise<void>;
-  seek(position: Micros): Promise<void>;
+  seek(position: Microseconds): Promise<void>;
   skipToQueueItem(index: number): Promise<void>;
   skipToPrevious(): Promise<void>;
   skipToNext(): Promise<void>;
   setSpeed(speed: number): Promise<void>;
-  setRepeatMode(mode: RepeatMode): Promise<void>;
+  setRepeatMode(mode: AudioServiceRepeatMode): Promise<void>;
   customAction(name: string, extras?: Record<string, unknown>): Promise<unknown>;
 }
 

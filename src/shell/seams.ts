@@ -12,6 +12,7 @@ export function logUsageEvent(name: string, parameters: Record<string, unknown>)
 
 export interface CrashBreadcrumb {
   category: string;
+  type?: string;
   message?: string;
   data?: Record<string, unknown>;
 }

@@ -1,3 +1,8 @@
+import type { AdsSdk } from './ads-sdk';
+import type { ConsentPlatform } from './consent-platform';
+import type { GdprDialog } from './gdpr-dialog';
+import type { RatingPrompt } from './rating-prompt';
+import type { MethodChannelPort } from './ump-outdate-channel';
 import type { AppLifecycle } from './app-lifecycle';
 import type { AssetBundle } from './asset-bundle';
 import type { DeviceInfo } from './device-info';
@@ -21,6 +26,11 @@ export interface Platform {
   deviceInfo: DeviceInfo;
   urlLauncher: UrlLauncher;
   assets: AssetBundle;
+  adsSdk: AdsSdk;
+  consent: ConsentPlatform;
+  gdprDialog: GdprDialog;
+  umpOutdate: MethodChannelPort;
+  ratingPrompt: RatingPrompt;
   analytics: MobileAnalyticsSdk;
   firebaseAnalytics: FirebaseAnalytics;
 }

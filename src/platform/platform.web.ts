@@ -1,3 +1,8 @@
+import { createAdsSdkStandin } from './ads-sdk.standin';
+import { createConsentPlatformStandin } from './consent-platform.standin';
+import { createGdprDialogStandin } from './gdpr-dialog.standin';
+import { createRatingPromptStandin } from './rating-prompt.standin';
+import { createUmpOutdateChannelStandin } from './ump-outdate-channel.standin';
 import { createWebLifecycle } from './app-lifecycle.web';
 import { createWebAssetBundle } from './asset-bundle.web';
 import { createWebDeviceInfo } from './device-info.web';
@@ -19,6 +24,11 @@ export function installWebPlatform(): void {
     deviceInfo: createWebDeviceInfo(),
     urlLauncher: createWebUrlLauncher(),
     assets: createWebAssetBundle(),
+    adsSdk: createAdsSdkStandin(),
+    consent: createConsentPlatformStandin(),
+    gdprDialog: createGdprDialogStandin(),
+    umpOutdate: createUmpOutdateChannelStandin(),
+    ratingPrompt: createRatingPromptStandin(),
     analytics: new MobileAnalyticsStandIn(),
     firebaseAnalytics: new FirebaseAnalyticsStandIn(),
   });

@@ -13,6 +13,8 @@ export class AppRoute<R = unknown> {
   private resolveResult!: (value: unknown) => void;
   /** Settles with the value given to `pop`, or undefined when removed. */
   readonly result: Promise<R | undefined>;
+  /** Views of this route that see a back request first; one that answers true keeps the route. */
+  readonly backHandlers = new Set<() => boolean>();
 
   constructor(
     readonly kind: RouteKind,
@@ -157,6 +159,19 @@ export class Navigator {
     return true;
   }
 
+  /** A user's back request: the top route's back handlers may keep it; otherwise it is popped. */
+  maybePop(): boolean {
+    if (this.topKeepsItself()) return false;
+    return this.pop();
+  }
+
+  /** Every handler hears the request, also after one has kept the route. */
+  private topKeepsItself(): boolean {
+    let kept = false;
+    for (const handler of [...(this.top?.backHandlers ?? [])]) if (handler()) kept = true;
+    return kept;
+  }
+
   /** Pops `route` if it is still on top; overlays use this so a late close cannot pop a page. */
   popRoute<R = unknown>(route: AppRoute<R>, result?: R): boolean {
     if (this.top !== route) return false;
@@ -193,6 +208,11 @@ export class Navigator {
 
   /** The back button or gesture: pops the top route as a user's back does. */
   private onBrowserBack(): boolean {
+    if (this.topKeepsItself()) {
+      // The browser has already stepped back; a fresh entry for the kept route keeps the two in step.
+      this.historySync?.pushed(this.currentUrl());
+      return true;
+    }
     if (!this.canPop()) return false;
     this.popTop(undefined);
     return true;

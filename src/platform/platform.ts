@@ -5,6 +5,8 @@ import type { RatingPrompt } from './rating-prompt';
 import type { MethodChannelPort } from './ump-outdate-channel';
 import type { AppLifecycle } from './app-lifecycle';
 import type { AssetBundle } from './asset-bundle';
+import type { CrashReporter } from './crash-reporter';
+import type { FirebaseCore } from './firebase-core';
 import type { DeviceInfo } from './device-info';
 import type { FirebaseAnalytics } from './firebase-analytics';
 import type { HttpClient } from './http';
@@ -12,6 +14,12 @@ import type { MobileAnalyticsSdk } from './mobile-analytics';
 import type { Preferences } from './preferences';
 import type { SystemChrome } from './system-chrome';
 import type { UrlLauncher } from './url-launcher';
+import type { AudioEngine } from './audio-engine';
+import type { Id3PictureReader } from './id3-picture-reader';
+import type { MediaSessionService } from './media-session';
+import type { RingtoneSetter } from './ringtone-setter';
+import type { StoragePermission } from './storage-permission';
+import type { TempDirectory } from './temp-directory';
 
 /**
  * Every service of the phone the app reaches, in one place. Start-up fills it
@@ -33,6 +41,14 @@ export interface Platform {
   ratingPrompt: RatingPrompt;
   analytics: MobileAnalyticsSdk;
   firebaseAnalytics: FirebaseAnalytics;
+  crashReporter: CrashReporter;
+  firebase: FirebaseCore;
+  audioEngine: AudioEngine;
+  mediaSession: MediaSessionService;
+  tempDirectory: TempDirectory;
+  id3PictureReader: Id3PictureReader;
+  ringtoneSetter: RingtoneSetter;
+  storagePermission: StoragePermission;
 }
 
 const installed: Partial<Platform> = {};

@@ -11,10 +11,10 @@ export interface AdMobProviderBehaviour {
   createNativeAdView(
     provider: AdMobNativeAdProvider,
     onFailed: () => void,
-    onLoaded: () => void,
+    onLoaded: (provider: NativeAdProvider) => void,
   ): ReactNode;
-  loadInterstitial(provider: AdMobInterstitialAdProvider): void | Promise<void>;
-  showInterstitial(provider: AdMobInterstitialAdProvider): void | Promise<void>;
+  loadInterstitial(provider: AdMobInterstitialAdProvider): void;
+  showInterstitial(provider: AdMobInterstitialAdProvider): void;
 }
 
 const unfilledBehaviour: AdMobProviderBehaviour = {
@@ -30,6 +30,7 @@ export function installAdMobProviderBehaviour(next: Partial<AdMobProviderBehavio
   behaviour = next ? { ...unfilledBehaviour, ...next } : unfilledBehaviour;
 }
 
+/** A manager read before registration set it is a wiring fault, so it fails loudly. */
 class ManagerSlot {
   private value: object | undefined;
 
@@ -54,11 +55,11 @@ export class AdMobNativeAdProvider implements NativeAdProvider {
 
   prepare(): void {}
 
-  initialize(): Promise<boolean> {
+  initialise(): Promise<boolean> {
     return behaviour.initializeAdMob();
   }
 
-  createAdView(onFailed: () => void, onLoaded: () => void): ReactNode {
+  createAdView(onFailed: () => void, onLoaded: (provider: NativeAdProvider) => void): ReactNode {
     return behaviour.createNativeAdView(this, onFailed, onLoaded);
   }
 }
@@ -68,7 +69,9 @@ export class AdMobInterstitialAdProvider implements InterstitialAdProvider {
   private readonly managerSlot = new ManagerSlot('adMobInterstitial');
   isLoaded = false;
   isLoading = false;
+  /** The loaded interstitial, or null. */
   ad: unknown = null;
+  /** Milliseconds since the epoch of the last failed load; 0 at start. */
   lastLoadFailureMs = 0;
 
   constructor(readonly unitId: string) {}
@@ -77,22 +80,22 @@ export class AdMobInterstitialAdProvider implements InterstitialAdProvider {
     return this.managerSlot.get();
   }
 
-  setManager(manager: object): void {
+  set manager(manager: object) {
     this.managerSlot.set(manager);
   }
 
   prepare(): void {}
 
-  initialize(): Promise<boolean> {
+  initialise(): Promise<boolean> {
     return behaviour.initializeAdMob();
   }
 
-  load(): void | Promise<void> {
-    return behaviour.loadInterstitial(this);
+  load(): void {
+    behaviour.loadInterstitial(this);
   }
 
-  show(): void | Promise<void> {
-    return behaviour.showInterstitial(this);
+  show(): void {
+    behaviour.showInterstitial(this);
   }
 }
 
@@ -106,13 +109,13 @@ export class AdMobBannerAdProvider implements BannerAdProvider {
     return this.managerSlot.get();
   }
 
-  setManager(manager: object): void {
+  set manager(manager: object) {
     this.managerSlot.set(manager);
   }
 
   prepare(): void {}
 
-  initialize(): Promise<boolean> {
+  initialise(): Promise<boolean> {
     return behaviour.initializeAdMob();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute, Navigator } from '../platform/navigator';
 import { CrashReportRouteObserver } from './crash-report-route-observer';
-import type { CrashBreadcrumb } from './seams';
+import type { CrashBreadcrumb } from '../platform/crash-reporter';
 
 describe('CrashReportRouteObserver', () => {
   it('records each push and pop with the route names', () => {

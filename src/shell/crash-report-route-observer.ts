@@ -1,5 +1,6 @@
 import type { AppRoute, RouteObserver } from '../platform/navigator';
-import { crashReporter, type CrashBreadcrumb } from './seams';
+import type { CrashBreadcrumb } from '../platform/crash-reporter';
+import { platform } from '../platform/platform';
 
 type BreadcrumbSink = (breadcrumb: CrashBreadcrumb) => void;
 
@@ -14,7 +15,7 @@ function routeLabel(route: AppRoute | undefined): string | undefined {
  * pop, so a report shows the screens the user went through before it.
  */
 export class CrashReportRouteObserver implements RouteObserver {
-  constructor(private readonly addBreadcrumb: BreadcrumbSink = (b) => crashReporter.addBreadcrumb(b)) {}
+  constructor(private readonly addBreadcrumb: BreadcrumbSink = (b) => platform.crashReporter.addBreadcrumb(b)) {}
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
     this.record('didPush', previousRoute, route);

@@ -3,16 +3,17 @@ import type { PageConfig } from '../config/page-config';
 import type { Navigator } from '../platform/navigator';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import { openPageAction } from './open-page-action';
-import { crashReporter, logUsageEvent } from './seams';
+import { platform } from '../platform/platform';
+import { logUsageEvent } from './seams';
 
 export interface NavigationServiceDeps {
-  logUsageEvent: (name: string, parameters: Record<string, unknown>) => void;
+  logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
   captureException: (error: unknown, hint: Record<string, string>) => Promise<void>;
 }
 
 const defaultDeps: NavigationServiceDeps = {
   logUsageEvent: (name, parameters) => logUsageEvent(name, parameters),
-  captureException: (error, hint) => crashReporter.captureException(error, hint),
+  captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
 };
 
 /**

@@ -3,33 +3,27 @@
  * with the contract the shell relies on. When the real thing exists, the
  * placeholder here becomes a re-export of it and nothing else changes.
  */
+import type { AppConfig } from '../config/app-config';
 import { developerLog } from '../core/log';
 
-/** Fire-and-forget usage event (reporting). */
-export function logUsageEvent(name: string, parameters: Record<string, unknown>): void {
-  developerLog(`usage event ${name} ${JSON.stringify(parameters)}`, { name: 'shell-seams' });
-}
+export { logUsageEvent } from '../reporting/usage-analytics';
+export { AnalyticsRouteObserver } from '../reporting/analytics-route-observer';
+export { EventServiceClient } from '../reporting/event-service-client';
 
-export interface CrashBreadcrumb {
-  category: string;
-  type?: string;
-  message?: string;
-  data?: Record<string, unknown>;
-}
+/**
+ * The ads' store-rating prompt: `init` once per run, then a check after
+ * every page build. The placeholder never prompts.
+ */
+export class RatingService {
+  private static single: RatingService | undefined;
+  static get instance(): RatingService {
+    RatingService.single ??= new RatingService();
+    return RatingService.single;
+  }
 
-/** The crash-report client's operations the shell uses (platform). */
-export interface ShellCrashReporter {
-  captureException(error: unknown, hint: Record<string, string>): Promise<void>;
-  addBreadcrumb(breadcrumb: CrashBreadcrumb): void;
-}
+  init(_config: AppConfig): void {
+    developerLog('rating prompt not built yet', { name: 'shell-seams' });
+  }
 
-export const crashReporter: ShellCrashReporter = {
-  async captureException(error, hint) {
-    developerLog('captured exception', { name: 'shell-seams', error, stackTrace: hint });
-  },
-  addBreadcrumb(breadcrumb) {
-    developerLog(`breadcrumb ${breadcrumb.category} ${breadcrumb.message ?? ''}`, {
-      name: 'shell-seams',
-    });
-  },
-};
+  maybeShowRatingDialog(_position: HTMLElement | null): void {}
+}

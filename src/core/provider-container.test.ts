@@ -16,7 +16,7 @@ describe('ProviderContainer', () => {
   it('makes a watching provider again when what it watches changes, and tells its listeners', () => {
     let n = 1;
     const counting = provider('counting', () => ++n);
-    const doubled = provider('doubled', (ref) => ref.watch(counting) * 2);
+    const doubled = provider<number>('doubled', (ref) => ref.watch(counting) * 2);
     const c = new ProviderContainer();
     expect(c.read(doubled)).toBe(4);
     const seen: number[] = [];

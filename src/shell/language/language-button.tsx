@@ -41,8 +41,16 @@ export function LanguageButton(): ReactNode {
 /** The standard dialog's barrier under the popover; a tap on it closes the dialog. */
 function LanguageDialog({ button, close }: { button: HTMLElement; close: () => void }): ReactNode {
   return (
-    <Box role="dialog" aria-label="Language" sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.modal }}>
-      <Box data-testid="dialog-barrier" onClick={close} sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }} />
+    <Box
+      role="dialog"
+      aria-label="Language"
+      sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.modal }}
+    >
+      <Box
+        data-testid="dialog-barrier"
+        onClick={close}
+        sx={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.54)' }}
+      />
       <LanguagePopover button={button} close={close} />
     </Box>
   );

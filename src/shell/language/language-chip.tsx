@@ -12,7 +12,13 @@ export function LanguageChip({ inAppBar }: { inAppBar: boolean }): ReactNode {
   return (
     <Box
       data-testid="language-chip"
-      sx={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      sx={{
+        width: 60,
+        height: 40,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       <LanguageIcon inAppBar={inAppBar} />
       <Typography component="span" sx={{ color, whiteSpace: 'pre' }}>

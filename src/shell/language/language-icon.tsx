@@ -14,7 +14,15 @@ export function LanguageIcon({ inAppBar }: { inAppBar: boolean }): ReactNode {
   const color = languageColor(useTheme(), inAppBar);
   if (current.status === 'loading') {
     return (
-      <Box sx={{ width: 16, height: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        sx={{
+          width: 16,
+          height: 16,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <CircularProgress size={16} thickness={4} sx={{ color }} />
       </Box>
     );

@@ -31,7 +31,9 @@ export function LanguageList(): ReactNode {
   if (languages.status === 'error') {
     return (
       <Centred>
-        <Button onClick={() => container.refresh(availableLanguagesProvider)}>Try load again</Button>
+        <Button onClick={() => container.refresh(availableLanguagesProvider)}>
+          Try load again
+        </Button>
       </Centred>
     );
   }

@@ -49,7 +49,9 @@ describe('language providers', () => {
     expect(container.refresh(availableLanguagesProvider).status).toBe('loading');
     await settle();
     expect(ask).toHaveBeenCalledTimes(2);
-    expect(errorText(container.read(availableLanguagesProvider))).toBe(LANGUAGE_REPOSITORY_UNSUPPORTED);
+    expect(errorText(container.read(availableLanguagesProvider))).toBe(
+      LANGUAGE_REPOSITORY_UNSUPPORTED,
+    );
   });
 
   it('makes a new repository when the settings change', () => {

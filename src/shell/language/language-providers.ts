@@ -1,4 +1,9 @@
-import { futureProvider, overrideWith, provider, type Override } from '../../core/provider-container';
+import {
+  futureProvider,
+  overrideWith,
+  provider,
+  type Override,
+} from '../../core/provider-container';
 import { AppLanguageRepository } from './app-language-repository';
 import type { Language } from './language';
 import { LanguageListHolder } from './language-list-holder';
@@ -17,13 +22,17 @@ export function languageSettingsOverride(settings: LanguageSettings | undefined)
 }
 
 /** A fresh repository whenever the settings change. */
-export const languageRepositoryProvider = provider<AppLanguageRepository>('languageRepository', (ref) => {
-  ref.watch(languageSettingsProvider);
-  return new AppLanguageRepository();
-});
+export const languageRepositoryProvider = provider<AppLanguageRepository>(
+  'languageRepository',
+  (ref) => {
+    ref.watch(languageSettingsProvider);
+    return new AppLanguageRepository();
+  },
+);
 
-export const availableLanguagesProvider = futureProvider<readonly Language[]>('availableLanguages', (ref) =>
-  ref.watch(languageRepositoryProvider).availableLanguages(),
+export const availableLanguagesProvider = futureProvider<readonly Language[]>(
+  'availableLanguages',
+  (ref) => ref.watch(languageRepositoryProvider).availableLanguages(),
 );
 
 export const currentLanguageProvider = futureProvider<Language>('currentLanguage', (ref) =>
@@ -35,16 +44,22 @@ export const currentLanguageProvider = futureProvider<Language>('currentLanguage
  * that one. It is made again when the current language changes, so a
  * reload of the current language wins over an earlier choice.
  */
-export const selectedLanguageProvider = provider<SelectedLanguageHolder>('selectedLanguage', (ref) => {
-  const current = ref.watch(currentLanguageProvider);
-  const holder = new SelectedLanguageHolder(undefined);
-  if (current.status === 'data') holder.select(current.value);
-  ref.onDispose(() => void holder.close());
-  return holder;
-});
+export const selectedLanguageProvider = provider<SelectedLanguageHolder>(
+  'selectedLanguage',
+  (ref) => {
+    const current = ref.watch(currentLanguageProvider);
+    const holder = new SelectedLanguageHolder(undefined);
+    if (current.status === 'data') holder.select(current.value);
+    ref.onDispose(() => void holder.close());
+    return holder;
+  },
+);
 
-export const languageListHolderProvider = provider<LanguageListHolder>('languageListHolder', (ref) => {
-  const holder = new LanguageListHolder();
-  ref.onDispose(() => void holder.close());
-  return holder;
-});
+export const languageListHolderProvider = provider<LanguageListHolder>(
+  'languageListHolder',
+  (ref) => {
+    const holder = new LanguageListHolder();
+    ref.onDispose(() => void holder.close());
+    return holder;
+  },
+);

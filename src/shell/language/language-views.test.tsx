@@ -68,7 +68,11 @@ describe('LanguageList', () => {
 
   it.each([
     ['keeps the selection when no app-wide list is held', undefined, 'English'],
-    ['selects the chosen language once the app-wide list is there', [{ key: 'k', value: 'v' }], 'Deutsch'],
+    [
+      'selects the chosen language once the app-wide list is there',
+      [{ key: 'k', value: 'v' }],
+      'Deutsch',
+    ],
   ])('%s', async (_name, list: LanguageListEntry[] | undefined, selected) => {
     const container = new ProviderContainer({
       overrides: [overrideWith(languageRepositoryProvider, () => new TwoLanguages())],
@@ -85,7 +89,10 @@ describe('LanguageList', () => {
 describe('LanguageIcon', () => {
   it('shows a 16 × 16 spinner while the current language loads and the globe once it has failed', async () => {
     inScope(<LanguageIcon inAppBar />);
-    expect(screen.getByRole('progressbar').parentElement).toHaveStyle({ width: '16px', height: '16px' });
+    expect(screen.getByRole('progressbar').parentElement).toHaveStyle({
+      width: '16px',
+      height: '16px',
+    });
     await settle();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     expect(screen.getByTestId('language-icon')).toBeInTheDocument();
@@ -137,7 +144,10 @@ describe('LanguageButton', () => {
   });
 
   it.each([
-    ['the chip over the button', () => screen.getByRole('button', { name: 'Close language chooser' })],
+    [
+      'the chip over the button',
+      () => screen.getByRole('button', { name: 'Close language chooser' }),
+    ],
     ['the barrier', () => screen.getByTestId('dialog-barrier')],
   ])('closes the popover with a tap on %s', async (_name, target) => {
     const { navigator, button } = renderButton();

@@ -8,7 +8,10 @@ export function safeAreaInsets(doc: Document = document): { top: number; bottom:
     'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
   doc.body.append(probe);
   const style = doc.defaultView?.getComputedStyle(probe);
-  const insets = { top: parseFloat(style?.paddingTop ?? '') || 0, bottom: parseFloat(style?.paddingBottom ?? '') || 0 };
+  const insets = {
+    top: parseFloat(style?.paddingTop ?? '') || 0,
+    bottom: parseFloat(style?.paddingBottom ?? '') || 0,
+  };
   probe.remove();
   return insets;
 }

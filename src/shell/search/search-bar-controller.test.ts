@@ -75,6 +75,8 @@ describe('SearchBarController', () => {
     expect(document.activeElement).not.toBe(input);
     node.requestFocus();
     expect(document.activeElement).not.toBe(input);
-    expect(() => controller.add(new OpenSearch())).toThrow('Cannot add new events after calling close');
+    expect(() => controller.add(new OpenSearch())).toThrow(
+      'Cannot add new events after calling close',
+    );
   });
 });

@@ -6,7 +6,10 @@ export function SearchBackGlyph(props: SvgIconProps): ReactNode {
   return (
     <SvgIcon
       {...props}
-      sx={[{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]}
+      sx={[
+        { '[dir="rtl"] &': { transform: 'scaleX(-1)' } },
+        ...(Array.isArray(props.sx) ? props.sx : [props.sx]),
+      ]}
     >
       <path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" />
     </SvgIcon>

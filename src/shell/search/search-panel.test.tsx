@@ -42,7 +42,9 @@ describe('SearchPanel', () => {
     controller.add(new OpenSearch());
     await deliver();
     expect(panelBox()).toHaveStyle({ width: '100%', visibility: 'visible' });
-    expect(getComputedStyle(panelBox()).transition).toBe('width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)');
+    expect(getComputedStyle(panelBox()).transition).toBe(
+      'width 400ms cubic-bezier(0.25, 0.1, 0.25, 1)',
+    );
     expect(screen.getByRole('textbox', { name: 'Search' })).toHaveFocus();
 
     controller.add(new CloseSearch());
@@ -127,7 +129,8 @@ describe('SearchPanel and the back request', () => {
     controller.add(new OpenSearch());
     await deliver();
 
-    const popstate = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const popstate = () =>
+      new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     let arrived = popstate();
     window.history.back();
     await act(async () => {

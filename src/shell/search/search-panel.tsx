@@ -58,7 +58,13 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
     <Box
       data-testid="search-panel"
       data-open={visible}
-      sx={{ display: 'flex', justifyContent: 'flex-end', width: '100%', height, pointerEvents: 'none' }}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-end',
+        width: '100%',
+        height,
+        pointerEvents: 'none',
+      }}
     >
       <Box
         ref={boxRef}

@@ -18,7 +18,10 @@ export function SearchResultTile({ result }: { result: SearchResult }): ReactNod
       {...{ [SEARCH_RESULT_TILE_ATTRIBUTE]: '' }}
       sx={{ height: '100%' }}
       onClick={() => {
-        void NavigationService.instance.navigate(result.page, openPageAction(navigator, result.page));
+        void NavigationService.instance.navigate(
+          result.page,
+          openPageAction(navigator, result.page),
+        );
       }}
     >
       <ListItemText primary={searchResultTitle(result.page.title)} />

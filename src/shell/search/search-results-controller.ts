@@ -5,7 +5,10 @@ import { SearchResultsInitial, type SearchResultsState } from './search-results-
 export type SearchResultsEvent = never;
 
 /** The results of one page's search; the page frame cross-fades to them once they leave the initial state. */
-export class SearchResultsController extends EventStateController<SearchResultsEvent, SearchResultsState> {
+export class SearchResultsController extends EventStateController<
+  SearchResultsEvent,
+  SearchResultsState
+> {
   constructor(initial: SearchResultsState = new SearchResultsInitial()) {
     super(initial);
   }

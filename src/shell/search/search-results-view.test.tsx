@@ -16,7 +16,10 @@ import { SearchResultsView, type SearchResultsVariant } from './search-results-v
 import { renderInNavigator } from './search-test-harness';
 
 const resultPage = aboutPage('/result', { title: 'Bell sounds' });
-const results = [new SearchResult(resultPage), new SearchResult(aboutPage('/other', { title: 'Horn sounds' }))];
+const results = [
+  new SearchResult(resultPage),
+  new SearchResult(aboutPage('/other', { title: 'Horn sounds' })),
+];
 
 function show(state: SearchResultsState, variant: SearchResultsVariant = 'pageFrame') {
   const controller = new SearchResultsController(state);
@@ -32,7 +35,11 @@ const variants: SearchResultsVariant[] = ['pageFrame', 'dashboard'];
 
 describe.each(variants)('SearchResultsView (%s)', (variant) => {
   it.each([
-    ['an error, whatever it holds', new SearchResultsError(results, true), 'Error retrieving search data'],
+    [
+      'an error, whatever it holds',
+      new SearchResultsError(results, true),
+      'Error retrieving search data',
+    ],
     ['no results', new SearchResultsLoaded([], false), 'No matches found'],
     ['the initial state', new SearchResultsInitial(), 'No matches found'],
   ])('shows only a message for %s', (_name, state, text) => {
@@ -51,7 +58,10 @@ describe.each(variants)('SearchResultsView (%s)', (variant) => {
 
   it('lists the results in order, with no progress bar when not loading', () => {
     show(new SearchResultsLoaded(results, false), variant);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Bell sounds', 'Horn sounds']);
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      'Bell sounds',
+      'Horn sounds',
+    ]);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
@@ -78,7 +88,8 @@ describe('SearchResultsView (dashboard) rows', () => {
   it('starts below the app bar and gives every result a row 80 high', () => {
     show(new SearchResultsLoaded(results, false), 'dashboard');
     expect(screen.getByTestId('search-results-overlap')).toHaveStyle({ height: '56px' });
-    for (const tile of screen.getAllByRole('button')) expect(tile.parentElement).toHaveStyle({ height: '80px' });
+    for (const tile of screen.getAllByRole('button'))
+      expect(tile.parentElement).toHaveStyle({ height: '80px' });
   });
 });
 
@@ -96,14 +107,23 @@ describe('SearchResultTile', () => {
     [70, 'a'.repeat(70)],
     [71, 'a'.repeat(69) + '...'],
   ])('shows a title of %i characters as the tile text', (length, shown) => {
-    show(new SearchResultsLoaded([new SearchResult(aboutPage('/long', { title: 'a'.repeat(length) }))], false));
-    expect(screen.getByRole('button')).toHaveTextContent(new RegExp(`^${shown.replace(/\./g, '\\.')}$`));
+    show(
+      new SearchResultsLoaded(
+        [new SearchResult(aboutPage('/long', { title: 'a'.repeat(length) }))],
+        false,
+      ),
+    );
+    expect(screen.getByRole('button')).toHaveTextContent(
+      new RegExp(`^${shown.replace(/\./g, '\\.')}$`),
+    );
   });
 
   it('opens the result page through the navigation service', async () => {
     const navigate = vi.spyOn(NavigationService.instance, 'navigate');
     const { navigator } = show(new SearchResultsLoaded(results, false));
-    await userEvent.setup().click(within(screen.getByTestId('search-results')).getByText('Bell sounds'));
+    await userEvent
+      .setup()
+      .click(within(screen.getByTestId('search-results')).getByText('Bell sounds'));
     await act(async () => {});
     expect(navigate).toHaveBeenCalledWith(resultPage, expect.any(Function));
     expect(navigator.top?.name).toBe('/result');

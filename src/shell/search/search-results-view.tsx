@@ -41,12 +41,23 @@ export function SearchResultsView({ variant, overlap = 0 }: SearchResultsViewPro
   );
 }
 
-function content(state: SearchResultsState, variant: SearchResultsVariant, overlap: number): ReactNode {
-  if (state instanceof SearchResultsError) return <Centred>{message('Error retrieving search data')}</Centred>;
+function content(
+  state: SearchResultsState,
+  variant: SearchResultsVariant,
+  overlap: number,
+): ReactNode {
+  if (state instanceof SearchResultsError)
+    return <Centred>{message('Error retrieving search data')}</Centred>;
   if (state.results.length === 0) {
-    return <Centred>{state.loading ? <CircularProgress thickness={4} /> : message('No matches found')}</Centred>;
+    return (
+      <Centred>
+        {state.loading ? <CircularProgress thickness={4} /> : message('No matches found')}
+      </Centred>
+    );
   }
-  const tiles = state.results.map((result, index) => <SearchResultTile key={index} result={result} />);
+  const tiles = state.results.map((result, index) => (
+    <SearchResultTile key={index} result={result} />
+  ));
   if (variant === 'pageFrame') {
     return (
       <List disablePadding sx={{ pt: 1, pb: 1 }}>
@@ -78,7 +89,15 @@ function message(text: string): ReactNode {
 
 function Centred({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {children}
     </Box>
   );

@@ -1,0 +1,24 @@
+import type { AppAudioHandler } from './app-audio-handler';
+
+/** Holds the one handler the media session runs; none until the first start, never none after. */
+export class AudioHandlerHolder {
+  private static shared: AudioHandlerHolder | undefined;
+
+  /** The app's one holder, made at its first use. */
+  static get instance(): AudioHandlerHolder {
+    return (AudioHandlerHolder.shared ??= new AudioHandlerHolder());
+  }
+
+  /** Tests start each case from an app that has never played. */
+  static resetInstance(): void {
+    AudioHandlerHolder.shared = undefined;
+  }
+
+  handler: AppAudioHandler | undefined;
+
+  /** Stops the handler held (once more, if it was stopped before), then holds the new one. */
+  async replace(handler: AppAudioHandler): Promise<void> {
+    if (this.handler) await this.handler.stop();
+    this.handler = handler;
+  }
+}

@@ -8,7 +8,7 @@ import { AppDrawer } from './app-drawer';
 function renderDrawer(record: AppDrawerRecord) {
   render(
     <ThemeProvider theme={baseTheme()}>
-      <AppDrawer drawer={record} open onClose={() => {}} />
+      <AppDrawer drawer={record} />
     </ThemeProvider>,
   );
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
+import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
@@ -11,17 +11,23 @@ import { cssTextStyle } from '../themes/theme-derivation';
 export interface AppDrawerProps {
   /** `AppConfig.drawer`: header lines, item views and the shared scroll controller. */
   drawer: AppDrawerRecord;
-  open: boolean;
-  onClose: () => void;
 }
 
-/** The side panel of pages whose navigation type is "drawer": a coloured header over the item list. */
-export function AppDrawer({ drawer, open, onClose }: AppDrawerProps): ReactNode {
+/**
+ * The side panel of pages whose navigation type is "drawer": a coloured
+ * header over the item list, on a drawer surface of its own theme. The page
+ * frame's modal drawer slides it in and out.
+ */
+export function AppDrawer({ drawer }: AppDrawerProps): ReactNode {
   const inForce = useTheme();
   const theme = useMemo(() => drawerThemeFrom(inForce), [inForce]);
   return (
     <ThemeProvider theme={theme}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304 } } }}>
+      <Paper
+        square
+        elevation={0}
+        sx={{ width: 304, maxWidth: '100%', height: '100%', backgroundColor: 'background.paper' }}
+      >
         <Box
           data-testid="app-drawer"
           sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
@@ -37,7 +43,7 @@ export function AppDrawer({ drawer, open, onClose }: AppDrawerProps): ReactNode 
             ))}
           </Box>
         </Box>
-      </Drawer>
+      </Paper>
     </ThemeProvider>
   );
 }

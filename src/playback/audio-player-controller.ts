@@ -114,6 +114,18 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     await this.handler?.skipToQueueItem(index);
   }
 
+  /** The repeat button: off gives repeat-one, anything else turns repeat off. */
+  toggleRepeat(): void {
+    const handler = this.handler;
+    if (this.state.loopMode === 'off') {
+      if (handler) detached(handler.setRepeatMode('one'), 'setRepeatMode');
+      this.update({ loopMode: 'one' });
+    } else {
+      if (handler) detached(handler.setRepeatMode('none'), 'setRepeatMode');
+      this.update({ loopMode: 'off' });
+    }
+  }
+
   select(index: number): void {
     this.update({ selectedItem: this.state.tracks[index], selectedIndex: index });
   }

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { LoopMode } from '../platform/audio-engine';
 import type { MediaItem } from '../platform/media-item';
 import type { Microseconds } from '../platform/microseconds';
 import type { AudioProcessingState, AudioServiceRepeatMode } from '../platform/playback-state';
@@ -12,7 +13,7 @@ import type { PlayerError } from './player-error';
 
 export type { MediaItem, Microseconds };
 
-export type LoopMode = 'off' | 'one' | 'all';
+export type { LoopMode };
 
 /** A stream that always holds a current value, which a new subscriber gets first. */
 export interface ValueStream<T> extends Observable<T> {

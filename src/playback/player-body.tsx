@@ -1,0 +1,114 @@
+import MusicNote from '@mui/icons-material/MusicNote';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AudioPlayerPageConfig } from '../config/audio-player-page-config';
+import type { Condition } from '../core/controller-bindings';
+import { MessageBox } from '../shell/shared/message-box';
+import { AudioPlayerControllerSlot, usePlayerState } from './audio-player-controller-slot';
+import type { AudioPlayerState } from './audio-player-state';
+import { CoverArtView } from './cover-art-view';
+import { PlayerControlsRow } from './player-controls-row';
+import { TracksStatus } from './player-enums';
+import type { PlaylistAnimation } from './playlist-animation';
+import { SeekBar } from './seek-bar';
+import { SleepTimerButton } from './sleep-timer-button';
+import { SpeedMenuButton } from './speed-menu-button';
+import { TrackListPanel } from './track-list-panel';
+import { TrackTitleBlock } from './track-title-block';
+
+/** The body follows only ownership and loading; every control follows its own fields. */
+export const playerBodyRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  p.isActive !== n.isActive || p.tracksStatus !== n.tracksStatus;
+
+export interface PlayerBodyProps {
+  playlistAnimation: PlaylistAnimation;
+  page: AudioPlayerPageConfig;
+}
+
+/** The page body bound to the controller. */
+export function BoundPlayerBody(props: PlayerBodyProps): ReactNode {
+  const [state] = usePlayerState(playerBodyRebuildWhen);
+  return <PlayerBody state={state} {...props} />;
+}
+
+export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps & { state: AudioPlayerState }): ReactNode {
+  switch (state.tracksStatus) {
+    case TracksStatus.tracksLoaded:
+      return (
+        <Box
+          data-testid="player-body"
+          sx={{
+            containerType: 'inline-size',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            pb: 2,
+            boxSizing: 'border-box',
+          }}
+        >
+          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', mx: 2, mt: 2 }}>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+                color: (t) => alpha(t.palette.text.primary, 0.54),
+              }}
+            >
+              <MusicNote sx={{ fontSize: 100 }} data-testid="cover-placeholder" />
+            </Box>
+            {state.isActive && (
+              <Box
+                data-testid="cover-slot"
+                sx={{
+                  position: 'absolute',
+                  inset: '0 48px',
+                  display: 'grid',
+                  placeItems: 'center',
+                  '& > *': { height: 'min(calc(100cqw / 1.3), 100%)' },
+                }}
+              >
+                <Box sx={{ display: 'grid', placeItems: 'center', width: '100%' }}>
+                  <CoverArtView />
+                </Box>
+              </Box>
+            )}
+            <TrackListPanel playlistAnimation={playlistAnimation} />
+          </Box>
+          <Box sx={{ height: 16 }} />
+          <TrackTitleBlock />
+          <Box sx={{ height: 24 }} />
+          <SeekBar />
+          <Box sx={{ height: 20 }} />
+          <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={state.tracks} />
+          <Box sx={{ height: 25 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+            <SpeedMenuButton />
+            <SleepTimerButton />
+            <Box sx={{ width: 48 }} />
+          </Box>
+        </Box>
+      );
+    case TracksStatus.tracksEmpty:
+    case TracksStatus.tracksError:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <RetryBox title={state.error.title} message={state.error.message} page={page} />
+        </Box>
+      );
+    default:
+      return (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <CircularProgress />
+        </Box>
+      );
+  }
+}
+
+function RetryBox({ title, message, page }: { title: string; message: string; page: AudioPlayerPageConfig }) {
+  const controller = AudioPlayerControllerSlot.useController();
+  return <MessageBox title={title} message={message} onRetry={() => void controller.loadTracks(page.sounds)} />;
+}

@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import type { AudioPlayerPageConfig } from '../config/audio-player-page-config';
+import type { MediaItem } from '../platform/media-item';
+import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
+import { PlayPauseButton } from './play-pause-button';
+import type { PlaylistAnimation } from './playlist-animation';
+import { PlaylistToggleButton } from './playlist-toggle-button';
+import { RepeatButton } from './repeat-button';
+import { NextButton, PreviousButton } from './skip-buttons';
+
+export interface PlayerControlsRowProps {
+  playlistAnimation: PlaylistAnimation;
+  page: AudioPlayerPageConfig;
+  /** The tracks as they were when the body was built. */
+  tracks: readonly MediaItem[];
+}
+
+export function PlayerControlsRow({ playlistAnimation, page, tracks }: PlayerControlsRowProps): ReactNode {
+  const controller = AudioPlayerControllerSlot.useController();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: 1 }}>
+      <RepeatButton />
+      <PreviousButton />
+      <PlayPauseButton onPlay={() => controller.playOrStart(page.route, tracks)} />
+      <NextButton />
+      <PlaylistToggleButton playlistAnimation={playlistAnimation} />
+    </Box>
+  );
+}

@@ -1,0 +1,34 @@
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import type { AudioPlayerPageConfig } from '../config/audio-player-page-config';
+import { useControllerListener, type Condition } from '../core/controller-bindings';
+import { useSnackBarMessenger } from '../platform/snack-bar-host';
+import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
+import type { AudioPlayerState } from './audio-player-state';
+import { BoundPlayerBody } from './player-body';
+import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import { showPlayerErrorSnackBar } from './player-error-snack-bar';
+import type { PlaylistAnimation } from './playlist-animation';
+
+export const playerPageListenWhen: Condition<AudioPlayerState> = (p, n) =>
+  p.status !== n.status || p.tracksStatus !== n.tracksStatus;
+
+export interface PlayerPageBodyProps {
+  page: AudioPlayerPageConfig;
+  playlistAnimation: PlaylistAnimation;
+  onTracksReady: (ready: boolean) => void;
+}
+
+/** The page's body: it reports loading to the page and player errors in the snack bar. */
+export function PlayerPageBody({ page, playlistAnimation, onTracksReady }: PlayerPageBodyProps): ReactNode {
+  const controller = AudioPlayerControllerSlot.useController();
+  const messenger = useSnackBarMessenger();
+  const theme = useTheme();
+  useControllerListener(controller, playerPageListenWhen, (state) => {
+    onTracksReady(state.tracksStatus === TracksStatus.tracksLoaded);
+    if (state.status === ActivePlayerStatus.error) {
+      showPlayerErrorSnackBar(messenger, theme, state.error.message);
+    }
+  });
+  return <BoundPlayerBody page={page} playlistAnimation={playlistAnimation} />;
+}

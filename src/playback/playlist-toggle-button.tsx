@@ -1,0 +1,52 @@
+import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { PlaylistAnimation } from './playlist-animation';
+
+/** Shows or hides the track list; its box is filled while the list is shown or moving. */
+export function PlaylistToggleButton({
+  playlistAnimation,
+}: {
+  playlistAnimation: PlaylistAnimation;
+}): ReactNode {
+  // Rebuilds only when the animation starts forward or comes back to rest at 0.
+  const shown = useSyncExternalStore(
+    (notify) => playlistAnimation.addStatusListener(notify),
+    () => playlistAnimation.status !== 'dismissed',
+  );
+  return (
+    <Box sx={{ position: 'relative', width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
+      <FormatListBulleted
+        sx={{
+          position: 'absolute',
+          fontSize: 22,
+          color: shown ? 'primary.contrastText' : 'inherit',
+          zIndex: 1,
+          pointerEvents: 'none',
+          transition: 'color 200ms',
+          '[dir="rtl"] &': { transform: 'scaleX(-1)' },
+        }}
+      />
+      <IconButton
+        aria-label="Playlist"
+        aria-pressed={shown}
+        onClick={() => {
+          if (playlistAnimation.status === 'completed') playlistAnimation.reverse();
+          else playlistAnimation.forward();
+        }}
+        sx={{ width: 34, height: 34, p: '3px' }}
+      >
+        <Box
+          sx={{
+            width: 28,
+            height: 28,
+            borderRadius: '3px',
+            bgcolor: shown ? 'primary.main' : 'transparent',
+            transition: 'background-color 200ms',
+          }}
+        />
+      </IconButton>
+    </Box>
+  );
+}

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TC_STRING_KEY, type ConsentForm } from './consent-platform';
+import { createConsentPlatformStandin } from './consent-platform.standin';
+import { DEVICE_SETTINGS_KEY } from './device-settings';
+import { fakePreferences } from './preferences.fake';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
+
+async function updated(platform: ReturnType<typeof createConsentPlatformStandin>): Promise<string> {
+  let outcome = 'none';
+  platform.requestConsentInfoUpdate({}, () => (outcome = 'success'), () => (outcome = 'failure'));
+  await vi.advanceTimersByTimeAsync(100);
+  return outcome;
+}
+
+describe('consent platform stand-in', () => {
+  it('needs consent while no consent string is stored, and a person answering the form stores one', async () => {
+    const preferences = fakePreferences();
+    const platform = createConsentPlatformStandin(preferences);
+    expect(await platform.getConsentStatus()).toBe('unknown');
+    expect(await updated(platform)).toBe('success');
+    expect(await platform.getConsentStatus()).toBe('required');
+    expect(await platform.isConsentFormAvailable()).toBe(true);
+    let form: ConsentForm | undefined;
+    platform.loadConsentForm((f) => (form = f), () => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    const dismissed = vi.fn();
+    form!.show(dismissed);
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Do not consent')!;
+    button.click();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dismissed).toHaveBeenCalledWith(null);
+    expect(preferences.store.getString(TC_STRING_KEY)).toBeDefined();
+    expect(await platform.getConsentStatus()).toBe('obtained');
+    expect(document.querySelector('.consent-form')).toBeNull();
+  });
+
+  it.each([
+    [{ inEea: false }, 'notRequired'],
+    [{}, 'required'],
+  ])('with %o and no stored string the status is %s', async (consent, status) => {
+    localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ consent }));
+    const platform = createConsentPlatformStandin(fakePreferences());
+    await updated(platform);
+    expect(await platform.getConsentStatus()).toBe(status);
+  });
+
+  it('can be made to fail the update', async () => {
+    localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ consent: { updateFails: true } }));
+    expect(await updated(createConsentPlatformStandin(fakePreferences()))).toBe('failure');
+  });
+});

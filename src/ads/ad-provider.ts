@@ -2,6 +2,22 @@ import type { ReactNode } from 'react';
 import type { BannerAdManager } from './banner-ad-manager';
 import type { InterstitialAdManager } from './interstitial-ad-manager';
 
+/** A manager that is read before registration set it is a wiring fault, so it fails loudly. */
+export class ManagerSlot<M> {
+  private value: M | undefined;
+
+  constructor(private readonly owner: string) {}
+
+  get(): M {
+    if (this.value === undefined) throw new Error(`${this.owner} read its manager before it was registered`);
+    return this.value;
+  }
+
+  set(manager: M): void {
+    this.value = manager;
+  }
+}
+
 /**
  * An ad source. Pages list the kinds they accept, and the managers pick
  * only providers whose kind is listed. `prepare` runs on the first provider
@@ -53,20 +69,4 @@ export abstract class BannerAdProvider extends AdProvider {
   }
 
   abstract get unitId(): string;
-}
-
-/** A manager that is read before registration set it is a wiring fault, so it fails loudly. */
-export class ManagerSlot<M> {
-  private value: M | undefined;
-
-  constructor(private readonly owner: string) {}
-
-  get(): M {
-    if (this.value === undefined) throw new Error(`${this.owner} was never registered with its manager`);
-    return this.value;
-  }
-
-  set(manager: M): void {
-    this.value = manager;
-  }
 }

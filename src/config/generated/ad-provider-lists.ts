@@ -1,9 +1,7 @@
-import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from '../ad-provider';
-import {
-  AdMobBannerAdProvider,
-  AdMobInterstitialAdProvider,
-  AdMobNativeAdProvider,
-} from '../admob-ad-providers';
+import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from '../../ads/ad-provider';
+import { AdMobBannerAdProvider } from '../../ads/admob-banner-ad-provider';
+import { AdMobInterstitialAdProvider } from '../../ads/admob-interstitial-ad-provider';
+import { AdMobNativeAdProvider } from '../../ads/admob-native-ad-provider';
 import { lazyValue } from '../lazy-value';
 import { settings } from '../settings';
 

@@ -9,7 +9,7 @@ export class ManagerSlot<M> {
   constructor(private readonly owner: string) {}
 
   get(): M {
-    if (this.value === undefined) throw new Error(`${this.owner} read its manager before it was registered`);
+    if (this.value === undefined) throw new Error(`${this.owner} was never registered with its manager`);
     return this.value;
   }
 

@@ -1,0 +1,32 @@
+import Drawer from '@mui/material/Drawer';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import type { PageConfig } from '../../config/page-config';
+import { useAppConfig } from '../app-config-scope';
+import { AppDrawerView } from '../seam-views';
+
+interface PageDrawerHandle {
+  open(): void;
+}
+
+const PageDrawerContext = createContext<PageDrawerHandle | null>(null);
+
+/** The page's drawer, when it has one; the toolbar's menu button opens it. */
+export function usePageDrawer(): PageDrawerHandle | null {
+  return useContext(PageDrawerContext);
+}
+
+/** Gives a page of navigation type "drawer" the app's drawer; other pages get none. */
+export function PageDrawerScope({ page, children }: { page: PageConfig; children?: ReactNode }): ReactNode {
+  const config = useAppConfig();
+  const [isOpen, setOpen] = useState(false);
+  const handle = useMemo<PageDrawerHandle>(() => ({ open: () => setOpen(true) }), []);
+  if (page.navigationType !== 'drawer') return children;
+  return (
+    <PageDrawerContext.Provider value={handle}>
+      {children}
+      <Drawer open={isOpen} onClose={() => setOpen(false)}>
+        <AppDrawerView drawer={config.drawer} />
+      </Drawer>
+    </PageDrawerContext.Provider>
+  );
+}

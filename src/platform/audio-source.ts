@@ -30,14 +30,14 @@ export class ConcatenatingAudioSource<T = unknown> {
 
   async add(source: AudioSource<T>): Promise<void> {
     this.list.push(source);
-    this.notify({ kind: 'add', index: this.list.length - 1 });
+    await this.notify({ kind: 'add', index: this.list.length - 1 });
   }
 
   /** An index outside the list changes nothing. */
   async removeAt(index: number): Promise<void> {
     if (!Number.isInteger(index) || index < 0 || index >= this.list.length) return;
     this.list.splice(index, 1);
-    this.notify({ kind: 'remove', index });
+    await this.notify({ kind: 'remove', index });
   }
 
   /** @internal players attach while the playlist is loaded in them. */
@@ -48,7 +48,13 @@ export class ConcatenatingAudioSource<T = unknown> {
     };
   }
 
-  private notify(change: PlaylistChange): void {
+  /**
+   * Players hear of a change a moment later, as of any platform call, so a
+   * caller that edits its own copy of the list right after starting the
+   * change is not overtaken by the player's new sequence.
+   */
+  private async notify(change: PlaylistChange): Promise<void> {
+    await Promise.resolve();
     for (const l of [...this.listeners]) l(change);
   }
 }

@@ -201,7 +201,8 @@ export class AppAudioHandler extends BaseAudioHandler {
   override async addQueueItem(item: MediaItem): Promise<void> {
     await this.playlist.add(toAudioSource(item));
     const queue = this.queue.value;
-    queue.push(item);
+    // The engine's new sequence may already have republished the queue with the item in it.
+    if (!queue.includes(item)) queue.push(item);
     this.queue.next(queue);
   }
 

@@ -1,5 +1,9 @@
 import type { Theme } from '@mui/material/styles';
-import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from '../ads/ad-provider';
+import type {
+  BannerAdProvider,
+  InterstitialAdProvider,
+  NativeAdProvider,
+} from '../ads/ad-provider';
 import type { AdsAccountConfig } from './ads-account-config';
 import type { AppDrawer } from './app-drawer';
 import type { CrashReportConfig } from './crash-report-config';

@@ -13,7 +13,9 @@ export class FakeCrashReporter implements CrashReporter {
   readonly tags: [string, string][] = [];
   readonly captured: { error: unknown; hint: Readonly<Record<string, string>> | undefined }[] = [];
   readonly breadcrumbs: CrashBreadcrumb[] = [];
-  readonly steps: string[] = [];
+
+  /** `steps` may be a list the test shares with other fakes, to see the order across them. */
+  constructor(readonly steps: string[] = []) {}
 
   async init(
     configureOptions: (options: CrashReportOptions) => void,

@@ -1,4 +1,8 @@
-import type { BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from '../../ads/ad-provider';
+import type {
+  BannerAdProvider,
+  InterstitialAdProvider,
+  NativeAdProvider,
+} from '../../ads/ad-provider';
 import { AdMobBannerAdProvider } from '../../ads/admob-banner-ad-provider';
 import { AdMobInterstitialAdProvider } from '../../ads/admob-interstitial-ad-provider';
 import { AdMobNativeAdProvider } from '../../ads/admob-native-ad-provider';

@@ -234,8 +234,13 @@ describe('this app configuration', () => {
     expect(config.bannerProviders.map((p) => p.kind)).toEqual(['adMobBanner']);
     const [interstitial] = config.interstitialProviders;
     expect(interstitial?.kind).toBe('adMobInterstitial');
-    expect(interstitial).toMatchObject({ isLoaded: false, isLoading: false, lastLoadFailureMs: 0, ad: null });
-    expect(() => interstitial?.manager).toThrow(/before it was registered/);
+    expect(interstitial).toMatchObject({
+      isLoaded: false,
+      isLoading: false,
+      lastLoadFailureMs: 0,
+      ad: null,
+    });
+    expect(() => interstitial?.manager).toThrow(/never registered/);
     expect([config.drawer.items, config.drawer.headerTitle, config.drawer.headerSubtitle]).toEqual([
       [],
       'Header Title',

@@ -1,0 +1,4 @@
+import './shell/themes/fonts';
+import { startInBrowser } from './config/main';
+
+void startInBrowser();

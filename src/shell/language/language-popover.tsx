@@ -7,31 +7,25 @@ import { languageColor } from './language-colors';
 import { LanguageChip } from './language-chip';
 import { LanguagePopoverClipper, type Size } from './language-popover-clipper';
 import { LanguagePopoverContent } from './language-popover-content';
-import { safeAreaInsets } from './system-insets';
+import { useSafeAreaInsets } from '../safe-area-insets';
 
-interface Geometry {
+interface ButtonBox {
   /** The button's top-left corner in the page. */
   x: number;
   y: number;
-  button: Size;
-  /** The status area's height and the dialog's area below it. */
-  topInset: number;
-  area: Size;
+  size: Size;
+  /** The page's size. */
+  view: Size;
 }
 
-function measure(button: HTMLElement): Geometry {
+function measure(button: HTMLElement): ButtonBox {
   const box = button.getBoundingClientRect();
   const view = button.ownerDocument.defaultView;
-  const insets = safeAreaInsets(button.ownerDocument);
   return {
     x: box.left,
     y: box.top,
-    button: { width: box.width, height: box.height },
-    topInset: insets.top,
-    area: {
-      width: view?.innerWidth ?? 0,
-      height: (view?.innerHeight ?? 0) - insets.top - insets.bottom,
-    },
+    size: { width: box.width, height: box.height },
+    view: { width: view?.innerWidth ?? 0, height: view?.innerHeight ?? 0 },
   };
 }
 
@@ -48,6 +42,7 @@ export interface LanguagePopoverProps {
  */
 export function LanguagePopover({ button, close }: LanguagePopoverProps): ReactNode {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const [geometry, setGeometry] = useState(() => measure(button));
   useLayoutEffect(() => {
     const update = () => setGeometry(measure(button));
@@ -56,7 +51,10 @@ export function LanguagePopover({ button, close }: LanguagePopoverProps): ReactN
     return () => view?.removeEventListener('resize', update);
   }, [button]);
 
-  const { x, y, topInset: t, button: size, area } = geometry;
+  const { x, y, size, view } = geometry;
+  const t = insets.top;
+  // The dialog's area lies below the status bar and above the system's bottom bar.
+  const area = { width: view.width, height: view.height - insets.top - insets.bottom };
   const clipper = new LanguagePopoverClipper({ x, y: y - t + size.height }, size);
   const outline = clipper.svgPath(area);
   return (

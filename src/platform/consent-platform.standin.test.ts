@@ -21,7 +21,7 @@ async function updated(platform: ReturnType<typeof createConsentPlatformStandin>
 }
 
 describe('consent platform stand-in', () => {
-  it('needs consent while no consent string is stored, and a person answering the form stores one', async () => {
+  it('needs consent until a person has answered the form, which stores a consent string', async () => {
     const preferences = fakePreferences();
     const platform = createConsentPlatformStandin(preferences);
     expect(await platform.getConsentStatus()).toBe('unknown');
@@ -40,12 +40,18 @@ describe('consent platform stand-in', () => {
     expect(preferences.store.getString(TC_STRING_KEY)).toBeDefined();
     expect(await platform.getConsentStatus()).toBe('obtained');
     expect(document.querySelector('.consent-form')).toBeNull();
+
+    // The next start clears the consent string; the platform still knows the answer.
+    await preferences.store.remove(TC_STRING_KEY);
+    const nextStart = createConsentPlatformStandin(preferences);
+    await updated(nextStart);
+    expect(await nextStart.getConsentStatus()).toBe('obtained');
   });
 
   it.each([
     [{ inEea: false }, 'notRequired'],
     [{}, 'required'],
-  ])('with %o and no stored string the status is %s', async (consent, status) => {
+  ])('with %o and no answer yet the status is %s', async (consent, status) => {
     localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ consent }));
     const platform = createConsentPlatformStandin(fakePreferences());
     await updated(platform);

@@ -13,10 +13,13 @@ import { createWebPreferences } from './preferences.web';
 /**
  * The consent platform of the simulated phone. Settings under "consent":
  * updateFails (false), formAvailable (true), formLoadFails (false),
- * inEea (true: consent is required while no consent string is stored),
- * latencyMs (100). A person answers the form; either answer stores a
- * consent string, as the real platform does.
+ * inEea (true: consent is required until the person has answered once),
+ * latencyMs (100). A person answers the form; either answer is kept by the
+ * platform and stores a consent string, as the real platform does.
  */
+/** The platform's own record of the answer; clearing the TC string does not touch it. */
+export const ANSWER_KEY = 'UMP_consentAnswer';
+
 export function createConsentPlatformStandin(preferences: Preferences = createWebPreferences()): ConsentPlatform {
   let status: ConsentStatus = 'unknown';
   const settings = () => deviceSection('consent');
@@ -40,7 +43,8 @@ export function createConsentPlatformStandin(preferences: Preferences = createWe
         caption: 'Consent form of the device stand-in',
       }).then(async (consented) => {
         const store = await preferences.instance();
-        // A made-up TC string: only whether one is stored matters on this device.
+        await store.setString(ANSWER_KEY, consented ? 'consented' : 'refused');
+        // A made-up TC string: nothing on this device reads its content.
         await store.setString(TC_STRING_KEY, consented ? 'CQstandin.consent.YAAAA' : 'CQstandin.refusal.AAAAA');
         status = 'obtained';
         onDismissed(null);
@@ -57,7 +61,7 @@ export function createConsentPlatformStandin(preferences: Preferences = createWe
             return;
           }
           const store = await preferences.instance();
-          if (store.getString(TC_STRING_KEY) !== undefined) status = 'obtained';
+          if (store.getString(ANSWER_KEY) !== undefined) status = 'obtained';
           else status = boolSetting(settings(), 'inEea', true) ? 'required' : 'notRequired';
           onSuccess();
         })();

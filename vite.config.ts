@@ -6,7 +6,12 @@ export default defineConfig({
   base: '/',
   worker: { format: 'es' },
   optimizeDeps: { include: ['music-metadata'] },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    // Records print as their type name; the minifier must not rename classes.
+    rolldownOptions: { output: { keepNames: true } },
+  },
   preview: { host: '127.0.0.1', port: 4173 },
   server: { host: '127.0.0.1' },
 });

@@ -70,7 +70,14 @@ export function SetAsMenuButton({ ringtone = true, notification, alarm, asText =
 
   if (asText) {
     return (
-      <ButtonBase ref={anchor} onClick={open} aria-haspopup="menu" sx={{ width: '100%', justifyContent: 'flex-start', px: 2, minHeight: 48 }}>
+      <ButtonBase
+        ref={anchor}
+        onClick={(event) => {
+          // This entry's own tap opens the nested menu; the overflow menu stays as it is.
+          event.preventDefault();
+          open();
+        }}
+        aria-haspopup="menu" sx={{ width: '100%', justifyContent: 'flex-start', px: 2, minHeight: 48 }}>
         Set as...
       </ButtonBase>
     );

@@ -3,6 +3,7 @@ import SkipPrevious from '@mui/icons-material/SkipPrevious';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, type ReactNode } from 'react';
 import type { Condition } from '../core/controller-bindings';
+import type { AudioPlayerController } from './audio-player-controller';
 import { usePlayerState } from './audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from './audio-player-state';
 
@@ -11,8 +12,25 @@ export const skipRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
 
 type Direction = 'previous' | 'next';
 
-function SkipButton({ direction }: { direction: Direction }): ReactNode {
+export function PreviousButton(): ReactNode {
   const [state, controller] = usePlayerState(skipRebuildWhen);
+  return <SkipButton direction="previous" state={state} controller={controller} />;
+}
+
+export function NextButton(): ReactNode {
+  const [state, controller] = usePlayerState(skipRebuildWhen);
+  return <SkipButton direction="next" state={state} controller={controller} />;
+}
+
+function SkipButton({
+  direction,
+  state,
+  controller,
+}: {
+  direction: Direction;
+  state: AudioPlayerState;
+  controller: AudioPlayerController;
+}): ReactNode {
   const { currentItem, queue } = state;
   const edge = direction === 'previous' ? queue[0] : queue[queue.length - 1];
   const movable = state.isActive && currentItem !== undefined && queue.length > 0 && !sameItem(currentItem, edge);
@@ -33,12 +51,4 @@ function SkipButton({ direction }: { direction: Direction }): ReactNode {
       {direction === 'previous' ? <SkipPrevious sx={{ fontSize: 26 }} /> : <SkipNext sx={{ fontSize: 26 }} />}
     </IconButton>
   );
-}
-
-export function PreviousButton(): ReactNode {
-  return <SkipButton direction="previous" />;
-}
-
-export function NextButton(): ReactNode {
-  return <SkipButton direction="next" />;
 }

@@ -1,0 +1,122 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AudioPlayerPageConfig } from '../config/audio-player-page-config';
+import { buildAppConfig } from '../config/generated/app-configuration';
+import { audioPlayerPage } from '../config/generated/audio-player-page';
+import { SoundList } from '../config/sound-list';
+import { ProviderScope } from '../core/provider-scope';
+import { Navigator } from '../platform/navigator';
+import { NavigatorView } from '../platform/navigator-view';
+import { installFakePlatform } from '../platform/platform.fake';
+import type { EventServiceClient } from '../reporting/event-service-client';
+import { AppConfigProvider } from '../shell/app-config-scope';
+import { PageOverlayController, PageOverlayControllerSlot } from '../shell/page-overlay';
+import { audioPlayerTheme } from '../shell/themes/page-themes';
+import { AudioPlayerPage } from './audio-player-page';
+import { AudioStatusController, AudioStatusControllerSlot } from './audio-status-controller';
+import { PlayerPageBody } from './player-page-body';
+import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import { PlayerError } from './player-error';
+import { PlaylistAnimation } from './playlist-animation';
+import { playerFixture, renderInPage, settle } from './player-view-harness';
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+// The overlay holder needs the event-service client only to exist; the player page never reaches it.
+const overlay = new PageOverlayController({} as EventServiceClient);
+
+function renderPage(page: AudioPlayerPageConfig) {
+  const status = new AudioStatusController();
+  const navigator = new Navigator({
+    routes: new Map([[page.route, () => <AudioPlayerPage page={page} />]]),
+    initialRoute: page.route,
+  });
+  render(
+    <ProviderScope>
+      <AppConfigProvider value={buildAppConfig()}>
+        <ThemeProvider theme={audioPlayerTheme()}>
+          <PageOverlayControllerSlot.Provider value={overlay}>
+            <AudioStatusControllerSlot.Provider value={status}>
+              <NavigatorView navigator={navigator} />
+            </AudioStatusControllerSlot.Provider>
+          </PageOverlayControllerSlot.Provider>
+        </ThemeProvider>
+      </AppConfigProvider>
+    </ProviderScope>,
+  );
+  return { status, navigator };
+}
+
+describe('AudioPlayerPage', () => {
+  it('shows a spinner while loading, then the player and the "Set as..." action', async () => {
+    renderPage(audioPlayerPage());
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Set as...' })).not.toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'Set as...' })).toBeInTheDocument();
+    expect(screen.getByTestId('track-title')).toHaveTextContent('Sound 1');
+    expect(screen.getByTestId('cover-placeholder')).toBeInTheDocument();
+  });
+
+  it('offers "Try again" on an empty list, which loads again', async () => {
+    const empty = new AudioPlayerPageConfig({ ...audioPlayerPage(), sounds: new SoundList([]) });
+    renderPage(empty);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('No audio tracks found');
+    expect(alert).toHaveTextContent('No audio tracks have been added yet. Please, contact the developer.');
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('No audio tracks found');
+    expect(screen.queryByRole('button', { name: 'Set as...' })).not.toBeInTheDocument();
+  });
+});
+
+describe('player errors', () => {
+  async function renderBody() {
+    const fixture = await playerFixture(3);
+    const ready: boolean[] = [];
+    renderInPage(
+      fixture.controller,
+      <PlayerPageBody page={audioPlayerPage()} playlistAnimation={new PlaylistAnimation()} onTracksReady={(r) => ready.push(r)} />,
+    );
+    return { ...fixture, ready };
+  }
+
+  const fail = (message: string) => ({ status: ActivePlayerStatus.error, error: new PlayerError('Track Error', message) });
+
+  it('shows an error once for a run of error states, and again when loading changes meanwhile', async () => {
+    const { controller, ready } = await renderBody();
+    await act(async () => {
+      controller.update(fail('first'));
+      await settle();
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    await act(async () => {
+      controller.update(fail('second'));
+      await settle();
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+
+    await act(async () => {
+      controller.update({ tracksStatus: TracksStatus.tracksLoading });
+      await settle();
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    expect(ready).toEqual([true, false]);
+  });
+
+  it('a new error replaces the one on screen', async () => {
+    const { controller } = await renderBody();
+    await act(async () => {
+      controller.update(fail('first'));
+      await settle();
+      controller.update({ status: ActivePlayerStatus.imageLoading });
+      await settle();
+      controller.update(fail('second'));
+      await settle();
+    });
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+  });
+});

@@ -5,26 +5,42 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AssetImage } from '../../config/asset-image';
 import { ScrollController } from '../../config/scroll-controller';
 import { copyRecord } from '../../core/value-record';
+import { ProviderScope } from '../../core/provider-scope';
+import { Navigator, type RouteBuilder } from '../../platform/navigator';
+import { NavigatorView } from '../../platform/navigator-view';
 import { installFakePlatform } from '../../platform/platform.fake';
+import type { EventServiceClient } from '../../reporting/event-service-client';
 import { AppConfigProvider } from '../app-config-scope';
+import { PageOverlayController, PageOverlayControllerSlot } from '../page-overlay';
 import { aboutPage, appConfigWith, entryFor } from '../testing/shell-fixtures';
 import { baseTheme } from '../themes/base-theme';
 import { AboutPage } from './about-page';
 
-const page = aboutPage('/about');
+// As this app configures it: titled "About", with search on, so the frame shows its toolbar.
+const page = aboutPage('/about', { title: 'About', searchEnabled: true });
 const config = copyRecord(appConfigWith([entryFor(page)], '/about'), {
   appName: 'Pombrel Sounds',
   builderVersion: '2.70.13',
   appVersion: '1.0.0',
 });
 
+// The overlay holder needs the event-service client only to exist; nothing here reaches it.
+const overlay = new PageOverlayController({} as EventServiceClient);
+
 function renderAbout(aboutRecord = page, scrollController = new ScrollController()) {
+  const routes = new Map<string, RouteBuilder>([
+    ['/about', () => <AboutPage page={aboutRecord} scrollController={scrollController} />],
+  ]);
   render(
-    <AppConfigProvider value={config}>
-      <ThemeProvider theme={baseTheme()}>
-        <AboutPage page={aboutRecord} scrollController={scrollController} />
-      </ThemeProvider>
-    </AppConfigProvider>,
+    <ProviderScope>
+      <AppConfigProvider value={config}>
+        <PageOverlayControllerSlot.Provider value={overlay}>
+          <ThemeProvider theme={baseTheme()}>
+            <NavigatorView navigator={new Navigator({ routes, initialRoute: '/about' })} />
+          </ThemeProvider>
+        </PageOverlayControllerSlot.Provider>
+      </AppConfigProvider>
+    </ProviderScope>,
   );
   return scrollController;
 }
@@ -45,6 +61,13 @@ describe('AboutPage', () => {
       'Professional',
       "DEVELOPER'S PAGE (AD)",
     ]);
+  });
+
+  it('sits in the page frame with its title, and no language button while language settings are absent', () => {
+    renderAbout();
+    expect(screen.getByRole('region', { name: 'About page' })).toBeInTheDocument();
+    expect(screen.getByText('About')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Choose language' })).not.toBeInTheDocument();
   });
 
   it('lays out the sixteen entries with their gaps and weighted spaces', () => {
@@ -98,7 +121,7 @@ describe('AboutPage', () => {
       'rgba(0, 0, 0, 0.45)',
     ],
   ])('%s', (_name, backgroundImage, color) => {
-    renderAbout(aboutPage('/about', { backgroundImage }));
+    renderAbout(aboutPage('/about', { title: 'About', searchEnabled: true, backgroundImage }));
     const body = screen.getByTestId('about-body');
     expect(getComputedStyle(body).backgroundColor).toBe(color);
   });

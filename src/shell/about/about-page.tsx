@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AboutPageConfig } from '../../config/about-page-config';
 import type { ScrollController } from '../../config/scroll-controller';
 import { AboutContent } from './about-content';
-import { PageFrame } from './about-page-frame';
+import { PageFrame } from '../frame/page-frame';
 
 export interface AboutPageProps {
   page: AboutPageConfig;

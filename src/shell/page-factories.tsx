@@ -1,0 +1,47 @@
+import { useState, type ReactNode } from 'react';
+import { AboutPageConfig } from '../config/about-page-config';
+import { AudioPlayerPageConfig } from '../config/audio-player-page-config';
+import { DashboardPageConfig } from '../config/dashboard-page-config';
+import type { AnyPageEntry } from '../config/page-entry';
+import { ScrollController } from '../config/scroll-controller';
+import type { RouteBuilder } from '../platform/navigator';
+import { useAppConfig } from './app-config-scope';
+import { DashboardPage } from './dashboard/dashboard-page';
+import { AboutPage, AudioPlayerPage } from './seam-views';
+
+/**
+ * The page record a route shows: the first configured entry of that route,
+ * or the factory's own entry when the configuration has none.
+ */
+function usePageOf(entry: AnyPageEntry): AnyPageEntry['page'] {
+  const config = useAppConfig();
+  return (config.pages.find((e) => e.page.route === entry.page.route) ?? entry).page;
+}
+
+function AboutRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
+  const page = usePageOf(entry);
+  // Each pushed route builds its own page view, with a scroll controller of its own.
+  const [scrollController] = useState(() => new ScrollController());
+  return page instanceof AboutPageConfig ? <AboutPage page={page} scrollController={scrollController} /> : null;
+}
+
+function AudioPlayerRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
+  const page = usePageOf(entry);
+  return page instanceof AudioPlayerPageConfig ? <AudioPlayerPage page={page} /> : null;
+}
+
+function DashboardRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
+  const page = usePageOf(entry);
+  return page instanceof DashboardPageConfig ? <DashboardPage page={page} /> : null;
+}
+
+export const buildAboutPage = (entry: AnyPageEntry): RouteBuilder => () => <AboutRoute entry={entry} />;
+export const buildAudioPlayerPage = (entry: AnyPageEntry): RouteBuilder => () => <AudioPlayerRoute entry={entry} />;
+export const buildDashboardPage = (entry: AnyPageEntry): RouteBuilder => () => <DashboardRoute entry={entry} />;
+
+/** The route builder of a configured page, by the kind of its entry's page. */
+export function pageFactoryFor(entry: AnyPageEntry): RouteBuilder {
+  if (entry.page instanceof AboutPageConfig) return buildAboutPage(entry);
+  if (entry.page instanceof AudioPlayerPageConfig) return buildAudioPlayerPage(entry);
+  return buildDashboardPage(entry);
+}

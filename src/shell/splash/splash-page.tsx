@@ -1,0 +1,107 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { cssColor } from '../../config/color';
+import type { PageConfig } from '../../config/page-config';
+import type { SplashConfig } from '../../config/splash-config';
+import { randomIntInRange } from '../../core/random';
+import { useNavigator } from '../../platform/navigator-view';
+import { platform } from '../../platform/platform';
+import type { StreamSubscription } from '../../reporting/single-listener-stream';
+import { NavigationService } from '../navigation-service';
+import { EventServiceClient } from '../seams';
+import { backgroundDecoration } from '../shared/background-decoration';
+import { StartupGateControllerSlot, StartupGateReady, type StartupGateState } from '../startup/startup-gate-controller';
+import { alignedBoxOrigin, splashIndicatorAlignment } from './splash-indicator-alignment';
+import { SplashTimer } from './splash-timer';
+import { useScreenSize } from './use-screen-size';
+
+const logoSide = 80;
+const strokeWidth = 4;
+
+/**
+ * The first screen: the splash picture with the logo and a progress
+ * indicator, without system bars. Once the start-up gate lets the app
+ * through it waits a random time in the configured range, which the event
+ * service may change meanwhile, and then hands every route over to the root
+ * page through the navigation service.
+ */
+export function SplashPage({ splash, rootPage }: { splash: SplashConfig; rootPage: PageConfig }): ReactNode {
+  const navigator = useNavigator();
+  const gate = StartupGateControllerSlot.useController();
+  // The gate's state at the first build: only a change from it counts.
+  const firstState = useRef<StartupGateState>(gate.state);
+
+  useEffect(() => {
+    void platform.systemChrome.setEnabledSystemOverlays([]);
+    let subscription: StreamSubscription | undefined;
+    const timer = new SplashTimer(() => {
+      subscription?.cancel();
+      subscription = undefined;
+      void NavigationService.instance.navigate(rootPage, () => {
+        void navigator.pushNamedAndRemoveUntil(rootPage.route, () => false);
+      });
+    });
+    let started = false;
+    const onGateState = (state: StartupGateState) => {
+      if (started || !(state instanceof StartupGateReady)) return;
+      started = true;
+      timer.armSplashTimer(randomIntInRange(splash.splashDelayMin, splash.splashDelayMax));
+      subscription = EventServiceClient.instance.splashDelays.listen((delay) => timer.armSplashTimer(delay));
+    };
+    const stopListening = gate.listen(onGateState);
+    // A change that came between the first build and now would otherwise be missed.
+    if (gate.state !== firstState.current) onGateState(gate.state);
+    return () => {
+      stopListening();
+      timer.cancel();
+      subscription?.cancel();
+      void platform.systemChrome.setEnabledSystemOverlays(['top', 'bottom']);
+    };
+  }, [gate, navigator, rootPage, splash]);
+
+  const screen = useScreenSize();
+  const alignment = splashIndicatorAlignment(screen.width, screen.height, splash);
+  const origin = alignedBoxOrigin(alignment, screen.width, screen.height, splash.progressSize);
+
+  return (
+    <div
+      className="splash-page"
+      role="img"
+      aria-label="Splash screen"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...backgroundDecoration(splash.backgroundImage) }}
+    >
+      <div
+        className="splash-progress"
+        style={{
+          position: 'absolute',
+          left: origin.left,
+          top: origin.top,
+          width: splash.progressSize,
+          height: splash.progressSize,
+        }}
+      >
+        <CircularProgress
+          size={splash.progressSize}
+          // MUI measures the stroke in a 44-unit box; this makes it 4 pixels at any size.
+          thickness={(strokeWidth * 44) / splash.progressSize}
+          sx={{ color: cssColor(splash.progressColor) }}
+        />
+      </div>
+      <img
+        className="splash-logo"
+        src={splash.logoImage.url}
+        alt=""
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: logoSide,
+          height: logoSide,
+          marginLeft: -logoSide / 2,
+          marginTop: -logoSide / 2,
+          objectFit: 'contain',
+        }}
+      />
+    </div>
+  );
+}

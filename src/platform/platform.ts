@@ -20,12 +20,6 @@ import type { MediaSessionService } from './media-session';
 import type { RingtoneSetter } from './ringtone-setter';
 import type { StoragePermission } from './storage-permission';
 import type { TempDirectory } from './temp-directory';
-import type { AudioEngine } from './audio-engine';
-import type { Id3PictureReader } from './id3-picture-reader';
-import type { MediaSessionService } from './media-session';
-import type { RingtoneSetter } from './ringtone-setter';
-import type { StoragePermission } from './storage-permission';
-import type { TempDirectory } from './temp-directory';
 
 /**
  * Every service of the phone the app reaches, in one place. Start-up fills it
@@ -49,12 +43,6 @@ export interface Platform {
   firebaseAnalytics: FirebaseAnalytics;
   crashReporter: CrashReporter;
   firebase: FirebaseCore;
-  audioEngine: AudioEngine;
-  mediaSession: MediaSessionService;
-  tempDirectory: TempDirectory;
-  id3PictureReader: Id3PictureReader;
-  ringtoneSetter: RingtoneSetter;
-  storagePermission: StoragePermission;
   audioEngine: AudioEngine;
   mediaSession: MediaSessionService;
   tempDirectory: TempDirectory;

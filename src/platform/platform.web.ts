@@ -21,12 +21,6 @@ import { createWebMediaSession } from './media-session.web';
 import { createRingtoneSetterStandIn } from './ringtone-setter.standin';
 import { createStoragePermissionStandIn } from './storage-permission.standin';
 import { createWebTempDirectory } from './temp-directory.web';
-import { createWebAudioEngine } from './audio-engine.web';
-import { createWebId3PictureReader } from './id3-picture-reader.web';
-import { createWebMediaSession } from './media-session.web';
-import { createRingtoneSetterStandIn } from './ringtone-setter.standin';
-import { createStoragePermissionStandIn } from './storage-permission.standin';
-import { createWebTempDirectory } from './temp-directory.web';
 
 /** The browser build's services; subsystems that bring ports add theirs here. */
 export function installWebPlatform(): void {
@@ -47,12 +41,6 @@ export function installWebPlatform(): void {
     firebaseAnalytics: new FirebaseAnalyticsStandIn(),
     crashReporter: createWebCrashReporter(),
     firebase: createWebFirebaseCore(),
-    audioEngine: createWebAudioEngine(),
-    mediaSession: createWebMediaSession(),
-    tempDirectory: createWebTempDirectory(),
-    id3PictureReader: createWebId3PictureReader(),
-    ringtoneSetter: createRingtoneSetterStandIn(),
-    storagePermission: createStoragePermissionStandIn(),
     audioEngine: createWebAudioEngine(),
     mediaSession: createWebMediaSession(),
     tempDirectory: createWebTempDirectory(),

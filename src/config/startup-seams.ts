@@ -4,11 +4,8 @@
  * stand-ins that keep the contract until theirs lands, and then become
  * re-exports too. Nothing else in start-up changes.
  */
-import { createElement, type ReactNode } from 'react';
 import { FirebaseAnalyticsReporter } from '../reporting/firebase-analytics-reporter';
 import { NavigationService } from '../shell/navigation-service';
-import type { AppConfig } from './app-config';
-import type { AppDependencies } from './app-dependencies';
 
 /**
  * Prepares the ads before the root view runs. Never rejects; before it
@@ -20,10 +17,8 @@ export { initializeAds } from '../ads/initialize-ads';
 export { startUsageAnalytics } from '../reporting/usage-analytics';
 export { languageSettingsProvider } from '../shell/language/language-providers';
 
-/** The root view: provides the configuration to every page. Stand-in: an empty app surface. */
-export function AppRoot(props: { config: AppConfig; dependencies: AppDependencies }): ReactNode {
-  return createElement('div', { className: 'app-root', 'data-app-name': props.config.appName });
-}
+/** The root view: provides the configuration to every page. */
+export { AppRoot } from '../shell/app-root';
 
 /** Appends the Firebase reporter (made on first read) behind the other navigation interceptors. */
 export function appendFirebaseReporterToInterceptors(): void {

@@ -23,7 +23,8 @@ export function LanguageIcon({ inAppBar }: { inAppBar: boolean }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress size={16} thickness={4} sx={{ color }} />
+        {/* A stroke 4 wide: MUI measures it in a 44-unit box, here drawn at 16. */}
+        <CircularProgress size={16} thickness={11} sx={{ color }} />
       </Box>
     );
   }

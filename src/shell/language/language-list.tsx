@@ -24,7 +24,8 @@ export function LanguageList(): ReactNode {
   if (languages.status === 'loading') {
     return (
       <Centred>
-        <CircularProgress thickness={4} />
+        {/* A stroke 4 wide: MUI measures it in a 44-unit box drawn at size 40. */}
+        <CircularProgress thickness={4.4} />
       </Centred>
     );
   }

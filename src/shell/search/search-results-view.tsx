@@ -51,7 +51,8 @@ function content(
   if (state.results.length === 0) {
     return (
       <Centred>
-        {state.loading ? <CircularProgress thickness={4} /> : message('No matches found')}
+        {/* MUI draws the stroke in a 44-unit box: 4.4 at size 40 is a stroke 4 wide. */}
+        {state.loading ? <CircularProgress thickness={4.4} /> : message('No matches found')}
       </Centred>
     );
   }

@@ -78,8 +78,13 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.emitEvent();
     if (this.processingState === 'completed') return;
     if (!this.isOpen) {
+      // While an item opens, asking now lets the browser start as soon as it has data.
+      if (this.pendingOpen) {
+        await this.startElement();
+        return;
+      }
       // After a stop the element was let go: open the same item again where it stood.
-      if (this.processingState === 'idle' && this.currentIndex !== undefined && !this.pendingOpen) {
+      if (this.processingState === 'idle' && this.currentIndex !== undefined) {
         await this.open(this.currentIndex, this.savedPosition).catch((e: unknown) => this.reportError(e));
       }
       return;

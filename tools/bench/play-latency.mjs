@@ -80,6 +80,10 @@ async function freshPage(browser, origin) {
     },
   );
   await context.addInitScript(instrument);
+  // No consent form and no interstitial may stand between the page and the tap.
+  await context.addInitScript(() =>
+    localStorage.setItem('pombrel.device', JSON.stringify({ consent: { inEea: false }, ads: { interstitialFillRate: 0 } })),
+  );
   const page = await context.newPage();
   // Both sides fetch the sound cold, every run.
   const cdp = await context.newCDPSession(page);
@@ -91,7 +95,7 @@ async function appRun(browser, origin) {
   const { context, page } = await freshPage(browser, origin);
   try {
     await page.goto(origin + PLAYER_ROUTE);
-    const play = page.getByRole('button', { name: 'Play' }).first();
+    const play = page.getByRole('button', { name: 'Play', exact: true });
     await play.waitFor({ timeout: 20000 });
     // Let the page settle so the tap measures playback start, not page start.
     await page.waitForTimeout(500);

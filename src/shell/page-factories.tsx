@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { AboutPageConfig } from '../config/about-page-config';
 import { AudioPlayerPageConfig } from '../config/audio-player-page-config';
 import { DashboardPageConfig } from '../config/dashboard-page-config';
@@ -9,6 +9,12 @@ import { useAppConfig } from './app-config-scope';
 import { DashboardPage } from './dashboard/dashboard-page';
 import { AboutPage, AudioPlayerPage } from './seam-views';
 
+/*
+ * The navigator builds every route's content again whenever its stack
+ * changes; the route views are memoised on their entry, so opening a dialog
+ * or a menu leaves the pages below it as they are.
+ */
+
 /**
  * The page record a route shows: the first configured entry of that route,
  * or the factory's own entry when the configuration has none.
@@ -18,22 +24,22 @@ function usePageOf(entry: AnyPageEntry): AnyPageEntry['page'] {
   return (config.pages.find((e) => e.page.route === entry.page.route) ?? entry).page;
 }
 
-function AboutRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
+const AboutRoute = memo(function AboutRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
   const page = usePageOf(entry);
   // Each pushed route builds its own page view, with a scroll controller of its own.
   const [scrollController] = useState(() => new ScrollController());
   return page instanceof AboutPageConfig ? <AboutPage page={page} scrollController={scrollController} /> : null;
-}
+});
 
-function AudioPlayerRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
+const AudioPlayerRoute = memo(function AudioPlayerRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
   const page = usePageOf(entry);
   return page instanceof AudioPlayerPageConfig ? <AudioPlayerPage page={page} /> : null;
-}
+});
 
-function DashboardRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
+const DashboardRoute = memo(function DashboardRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
   const page = usePageOf(entry);
   return page instanceof DashboardPageConfig ? <DashboardPage page={page} /> : null;
-}
+});
 
 export const buildAboutPage = (entry: AnyPageEntry): RouteBuilder => () => <AboutRoute entry={entry} />;
 export const buildAudioPlayerPage = (entry: AnyPageEntry): RouteBuilder => () => <AudioPlayerRoute entry={entry} />;

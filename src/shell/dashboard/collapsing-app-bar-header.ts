@@ -1,6 +1,9 @@
 /** The toolbar row of every app bar. */
 export const toolbarHeight = 56;
 
+/** The empty header item above the bar in a dashboard's nested scroll view. */
+export const leadingHeaderHeight = 0.01;
+
 /** The elevation of a collapsing bar that is lifted and was given none. */
 export const defaultCollapsingElevation = 4;
 

@@ -5,7 +5,7 @@ import { splitToolbarActions } from '../frame/split-toolbar-actions';
 import { StandardToolbar } from '../frame/standard-toolbar';
 import { useSafeAreaInsets } from '../safe-area-insets';
 import { SearchPanel } from '../search/search-panel';
-import { collapsingHeaderFrame, headerExtents, toolbarHeight } from './collapsing-app-bar-header';
+import { collapsingHeaderFrame, headerExtents, leadingHeaderHeight, toolbarHeight } from './collapsing-app-bar-header';
 import { useScrollDerived } from './scroll-offset-store';
 
 export interface CollapsingAppBarProps {
@@ -50,7 +50,9 @@ function CollapsingAppBarHeader({
 }: CollapsingAppBarProps & { topInset: number }): ReactNode {
   const input = { topInset, expandedHeight, elevation, forceElevated };
   const { maxExtent } = headerExtents(input);
-  const frameAt = (offset: number) => collapsingHeaderFrame(input, Math.min(Math.max(offset, 0), maxExtent), false);
+  // How far the bar itself has scrolled away, below the leading header item.
+  const frameAt = (offset: number) =>
+    collapsingHeaderFrame(input, Math.min(Math.max(offset - leadingHeaderHeight, 0), maxExtent), false);
   // Each re-renders the header only when its own value changes, not at every scrolled pixel.
   const opacity = useScrollDerived((offset) => frameAt(offset).toolbarOpacity);
   const currentExtent = useScrollDerived((offset) => frameAt(offset).currentExtent);

@@ -15,14 +15,12 @@ import { SearchResultsView } from '../search/search-results-view';
 import { AppBarBackground } from './app-bar-background';
 import { CardGridView } from './card-grid-view';
 import { CollapsingAppBar } from './collapsing-app-bar';
+import { leadingHeaderHeight } from './collapsing-app-bar-header';
 import { DashboardCardList } from './dashboard-card-list';
 import { resolveDashboardCards } from './resolve-dashboard-cards';
 import { ScrollOffsetContext, ScrollOffsetStore, useScrollDerived } from './scroll-offset-store';
 
 const ignoreSearch = () => {};
-
-/** The header item above the bar; the nested list needs something to start at. */
-const leadingHeaderHeight = 0.01;
 
 /** A dashboard's cards: a grid of its own without search; with search, a bar that scrolls away above the grid. */
 export function DashboardBody({ page, theme }: { page: DashboardPageConfig; theme: Theme }): ReactNode {

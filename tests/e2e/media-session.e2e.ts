@@ -80,7 +80,7 @@ describe('media session on the player page', () => {
     const shown = await eventually(async () => {
       const s = await session(page);
       return s.playbackState === 'playing' && s.metadata?.artwork[0]?.type === 'image/jpeg' ? s : undefined;
-    });
+    }) as SessionView;
     expect(shown.metadata).toMatchObject({ title: 'Sound 1', artist: 'Sound 1' });
     expect(shown.metadata?.artwork[0]?.src).toMatch(/^blob:/);
     expect(shown.queue).toHaveLength(20);
@@ -116,7 +116,7 @@ describe('media session on the player page', () => {
     const next = await eventually(async () => {
       const s = await session(page);
       return s.metadata?.title === 'Sound 2' && s.metadata.artwork[0]?.type === 'image/png' ? s : undefined;
-    });
+    }) as SessionView;
     expect(next.playbackState).toBe('playing');
 
     await press(page, 'seekto', { seekTime: 5 });

@@ -32,7 +32,11 @@ export function LanguageList(): ReactNode {
   if (languages.status === 'error') {
     return (
       <Centred>
-        <Button onClick={() => container.refresh(availableLanguagesProvider)}>
+        <Button
+          // The label reads as written, not in the toolkit's capitals.
+          sx={{ textTransform: 'none' }}
+          onClick={() => container.refresh(availableLanguagesProvider)}
+        >
           Try load again
         </Button>
       </Centred>

@@ -1,7 +1,7 @@
 /**
  * The focus handle of one text field. The controller that owns it asks for
- * focus before the field may have been drawn, so a request made while no
- * element is attached is kept and served when the element arrives.
+ * focus before the field may have been drawn or shown, so a request that
+ * cannot be served yet is kept until the field can take it.
  */
 export class FocusNode {
   private element: HTMLElement | null = null;
@@ -20,21 +20,24 @@ export class FocusNode {
   attach(element: HTMLElement | null): void {
     if (this.disposed) return;
     this.element = element;
-    if (element && this.pendingFocus) {
-      this.pendingFocus = false;
-      element.focus();
-    }
+    this.servePendingFocus();
   }
 
   /** Focuses the field, which opens the on-screen keyboard. */
   requestFocus(): void {
     if (this.disposed) return;
-    if (this.element) {
-      this.pendingFocus = false;
-      this.element.focus();
-    } else {
-      this.pendingFocus = true;
-    }
+    this.pendingFocus = true;
+    this.servePendingFocus();
+  }
+
+  /**
+   * A field that cannot take focus yet (still hidden while its panel opens)
+   * keeps the request; its view calls this once the field can be focused.
+   */
+  servePendingFocus(): void {
+    if (this.disposed || !this.pendingFocus || !this.element) return;
+    this.element.focus();
+    this.pendingFocus = !this.hasFocus;
   }
 
   /** Takes focus away from the field, which closes the keyboard. */

@@ -80,3 +80,28 @@ describe('SearchBarController', () => {
     );
   });
 });
+
+describe('FocusNode', () => {
+  it('keeps a focus request the field cannot take yet and serves it once the field can', () => {
+    const node = new FocusNode();
+    const input = document.createElement('input');
+    // Not in the document: like a field that is still hidden, it cannot take focus.
+    node.attach(input);
+    node.requestFocus();
+    expect(document.activeElement).not.toBe(input);
+    document.body.append(input);
+    node.servePendingFocus();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('drops a kept request when focus is taken away before it is served', () => {
+    const node = new FocusNode();
+    const input = document.createElement('input');
+    node.attach(input);
+    node.requestFocus();
+    node.unfocus();
+    document.body.append(input);
+    node.servePendingFocus();
+    expect(document.activeElement).not.toBe(input);
+  });
+});

@@ -54,6 +54,11 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
     return () => clearTimeout(timer);
   }, [visible]);
 
+  useEffect(() => {
+    // The open's focus request could not reach the field while it was hidden.
+    if (visible && !hidden) controller.focusNode.servePendingFocus();
+  }, [controller, visible, hidden]);
+
   return (
     <Box
       data-testid="search-panel"

@@ -2,7 +2,7 @@
  * Small page records and an app configuration for the shell's tests, so a
  * test shows the records it depends on instead of the whole generated app.
  */
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { AboutPageConfig } from '../../config/about-page-config';
 import { AdsAccountConfig } from '../../config/ads-account-config';
 import { AppConfig, UnreadCounters } from '../../config/app-config';
@@ -31,8 +31,9 @@ import { SplashConfig } from '../../config/splash-config';
 import { IconStyle } from '../../config/icon-style';
 import { TextStyle } from '../../config/text-style';
 import type { ToolbarAction } from '../../config/toolbar-action';
+import { baseTheme } from '../themes/base-theme';
 
-export const testTheme: Theme = createTheme();
+export const testTheme: Theme = baseTheme();
 
 type CommonOverrides = Partial<
   Pick<

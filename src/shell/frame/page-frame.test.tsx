@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageConfig } from '../../config/page-config';
+import type { AnyPageConfig } from '../../config/page-entry';
 import { ProviderScope } from '../../core/provider-scope';
 import { Navigator } from '../../platform/navigator';
 import { NavigatorView } from '../../platform/navigator-view';
@@ -19,11 +19,10 @@ vi.mock('../seam-views', async (importOriginal) => ({
 }));
 
 /** Shows `page` in its frame, optionally over another page, and returns the navigator. */
-function showFramed(page: PageConfig, { below }: { below?: boolean } = {}) {
-  const frame = (): ReactNode => <PageFrame page={page} body={<p>page body</p>} />;
-  const routes = new Map([
+function showFramed(page: AnyPageConfig, { below }: { below?: boolean } = {}) {
+  const routes = new Map<string, () => ReactNode>([
     ['/below', () => <p>below</p>],
-    [page.route, frame],
+    [page.route, () => <PageFrame page={page} body={<p>page body</p>} />],
   ]);
   const navigator = new Navigator({ routes, initialRoute: below ? '/below' : page.route });
   if (below) void navigator.pushNamed(page.route);

@@ -4,6 +4,7 @@ import { developerLog } from '../core/log';
 import { StateController } from '../core/state-controller';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-state';
 import type { AudioStatusController } from './audio-status-controller';
+import type { CoverArtReader } from './cover-art-reader';
 import type { MediaItem, Microseconds, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
 import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
 
@@ -15,7 +16,7 @@ export interface PlayerSteps {
   loadTracks(controller: AudioPlayerController, sounds: SoundList): Promise<void>;
   attachToHandler(controller: AudioPlayerController): Promise<void>;
   playOrStart(controller: AudioPlayerController, route: string, tracks: readonly MediaItem[]): void;
-  newCoverArtReader(): unknown;
+  newCoverArtReader(): CoverArtReader;
 }
 
 /** End of the last track counts from this many milliseconds before its end. */
@@ -31,7 +32,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   readonly route: string;
   readonly statusSubscription: Subscription;
   artSubscription: Subscription | undefined;
-  readonly coverArtReader: unknown;
+  readonly coverArtReader: CoverArtReader;
   durationSubscription: Subscription | undefined;
   positionSubscription: Subscription | undefined;
   holder: PlayerHandlerHolder | undefined;

@@ -43,7 +43,14 @@ export function CoverArtView(): ReactNode {
     return (
       <Box
         data-testid="cover-art"
-        sx={{ width: 'calc(100cqw / 1.3)', maxWidth: '100%', height: '100%', borderRadius: 4, overflow: 'hidden', boxShadow: 8 }}
+        sx={{
+          // Square, as large as the cover slot allows.
+          width: 'min(100cqw, 100cqh)',
+          height: 'min(100cqw, 100cqh)',
+          borderRadius: 4,
+          overflow: 'hidden',
+          boxShadow: '0 12px 32px rgba(0, 0, 0, 0.35)',
+        }}
       >
         <FadingImage image={state.coverArt} />
       </Box>

@@ -44,51 +44,56 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
             height: '100%',
             display: 'flex',
             flexDirection: 'column',
-            pb: 2,
             boxSizing: 'border-box',
           }}
         >
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative', mx: 2, mt: 2 }}>
+          <Box sx={{ flex: 1, minHeight: 120, position: 'relative', mx: 2, mt: 2 }}>
             <Box
               sx={{
                 position: 'absolute',
                 inset: 0,
                 display: 'grid',
                 placeItems: 'center',
-                color: (t) => alpha(t.palette.text.primary, 0.54),
+                color: 'rgba(255, 255, 255, 0.54)',
               }}
             >
-              <MusicNote sx={{ fontSize: 100 }} data-testid="cover-placeholder" />
+              <MusicNote sx={{ fontSize: 100, filter: 'drop-shadow(0 2px 6px rgba(0, 0, 0, 0.25))' }} data-testid="cover-placeholder" />
             </Box>
             {state.isActive && (
               <Box
                 data-testid="cover-slot"
-                sx={{
-                  position: 'absolute',
-                  inset: '0 48px',
-                  display: 'grid',
-                  placeItems: 'center',
-                  '& > *': { height: 'min(calc(100cqw / 1.3), 100%)' },
-                }}
+                sx={{ position: 'absolute', inset: '8px 48px', display: 'grid', placeItems: 'center', containerType: 'size' }}
               >
-                <Box sx={{ display: 'grid', placeItems: 'center', width: '100%' }}>
-                  <CoverArtView />
-                </Box>
+                <CoverArtView />
               </Box>
             )}
             <TrackListPanel playlistAnimation={playlistAnimation} />
           </Box>
-          <Box sx={{ height: 16 }} />
-          <TrackTitleBlock />
-          <Box sx={{ height: 24 }} />
-          <SeekBar />
-          <Box sx={{ height: 20 }} />
-          <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={state.tracks} />
-          <Box sx={{ height: 25 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-            <SpeedMenuButton />
-            <SleepTimerButton />
-            <Box sx={{ width: 48 }} />
+          <Box sx={{ height: 16, flex: 'none' }} />
+          <Box
+            sx={{
+              flex: 'none',
+              mx: 1.5,
+              mb: 1.5,
+              pt: 2,
+              pb: 1.5,
+              borderRadius: '28px',
+              bgcolor: (t) => alpha(t.palette.background.paper, 0.92),
+              backdropFilter: 'blur(16px)',
+              boxShadow: '0 8px 32px rgba(0, 0, 0, 0.28)',
+            }}
+          >
+            <TrackTitleBlock />
+            <Box sx={{ height: 24 }} />
+            <SeekBar />
+            <Box sx={{ height: 20 }} />
+            <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={state.tracks} />
+            <Box sx={{ height: 25 }} />
+            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+              <SpeedMenuButton />
+              <SleepTimerButton />
+              <Box sx={{ width: 48 }} />
+            </Box>
           </Box>
         </Box>
       );

@@ -3,6 +3,7 @@ import type { AudioServiceRepeatMode } from '../platform/playback-state';
 import type { MediaItem } from '../platform/media-item';
 import type { Microseconds } from '../platform/microseconds';
 import type { AudioPlayerController, PlayerSteps } from './audio-player-controller';
+import { CoverArtReader } from './cover-art-reader';
 import type { HandlerPlaybackState, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
 import type { PlayerError } from './player-error';
 import { TracksStatus } from './player-enums';
@@ -107,7 +108,7 @@ export function fakePlayerSteps(holder: PlayerHandlerHolder, tracks: readonly Me
     playOrStart(_controller, route, list) {
       log.push(`playOrStart ${route} ${list.length}`);
     },
-    newCoverArtReader: () => ({}),
+    newCoverArtReader: () => new CoverArtReader(),
   };
   return { steps, log };
 }

@@ -43,8 +43,12 @@ export function SleepTimerSheet({ onPicked, onOk, onCancel }: SleepTimerSheetPro
         <Typography sx={{ textAlign: 'center', fontWeight: 600, mb: 1 }}>Sleep timer</Typography>
         <TimeSpanPicker onChange={onPicked} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 1 }}>
-          <Button onClick={onCancel}>Cancel</Button>
-          <Button onClick={onOk}>Ok</Button>
+          <Button onClick={onCancel} sx={{ textTransform: 'none', fontSize: 16, minWidth: 96 }}>
+            Cancel
+          </Button>
+          <Button onClick={onOk} sx={{ textTransform: 'none', fontSize: 16, minWidth: 96 }}>
+            Ok
+          </Button>
         </Box>
       </Paper>
     </Box>

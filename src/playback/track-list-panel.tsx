@@ -44,7 +44,12 @@ export function TrackListPanel({ playlistAnimation }: { playlistAnimation: Playl
         ref={listRef}
         aria-label="Tracks"
         disablePadding
-        sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper', overscrollBehavior: 'contain' }}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          bgcolor: 'background.paper',
+          overscrollBehavior: 'contain',
+        }}
       >
         {items.map((item, index) => (
           <Fragment key={`${index}-${item.id}`}>
@@ -88,7 +93,7 @@ function Reveal({ playlistAnimation, children }: { playlistAnimation: PlaylistAn
         position: 'absolute',
         inset: 0,
         // Clipping (not resizing) keeps the list at full height, so its scroll offset holds.
-        clipPath: shown ? 'inset(0% 0% 0% 0%)' : 'inset(50% 0% 50% 0%)',
+        clipPath: shown ? 'inset(0% 0% 0% 0% round 16px)' : 'inset(50% 0% 50% 0% round 16px)',
         transition: `clip-path ${PLAYLIST_ANIMATION_MS}ms cubic-bezier(0.4, 0.0, 0.2, 1.0)`,
         visibility: status === 'dismissed' ? 'hidden' : 'visible',
       }}

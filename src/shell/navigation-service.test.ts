@@ -155,6 +155,24 @@ describe('NavigationService.navigate', () => {
     expect(log).toContain('late intercept DashboardPageConfig');
   });
 
+  it('still proceeds when reporting the error fails too', async () => {
+    const service = new NavigationService({
+      logUsageEvent: () => {},
+      captureException: async () => {
+        throw new Error('crash reporter down');
+      },
+    });
+    service.addInterceptor({
+      intercept: async () => {
+        throw new Error('interceptor broke');
+      },
+      onNavigated: () => {},
+    });
+    const action = vi.fn();
+    await service.navigate(dashboard, action);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   it('does not let a failing usage event cost the page', async () => {
     const service = new NavigationService({
       logUsageEvent: () => {

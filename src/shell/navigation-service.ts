@@ -61,9 +61,14 @@ export class NavigationService {
       }
       if (!taken) proceed();
     } catch (error) {
-      await this.deps.captureException(error, {
-        exception: `Error when navigating to ${page.toString()}`,
-      });
+      try {
+        await this.deps.captureException(error, {
+          exception: `Error when navigating to ${page.toString()}`,
+        });
+      } catch (reportError) {
+        // A crash reporter that fails must not also cost the user the page.
+        developerLog('Navigation error report failed', { name: 'navigation', error: reportError });
+      }
       proceed();
     }
   }

@@ -176,6 +176,32 @@ describe('the player page', () => {
     await phone.close();
   });
 
+  it('the end of the last sound winds the list back to "Sound 1", paused, at normal speed', async () => {
+    const phone = await openApp();
+    const { page } = phone;
+    await openPlayer(page);
+    await player(page).getByRole('button', { name: 'Playlist' }).click();
+    await player(page).getByRole('list', { name: 'Tracks' }).getByText('Sound 20 - Sound 20').click();
+    await pressPlay(page);
+    await player(page).getByRole('button', { name: 'Change playback speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    const { duration } = (await audio(page))!;
+    await page.evaluate((to) => {
+      const handlers = (window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> })
+        .testMediaHandlers;
+      handlers.seekto!({ action: 'seekto', seekTime: to });
+    }, duration - 1);
+
+    await eventually(async () => {
+      const a = await audio(page);
+      return a?.src.includes(SOUND_FILES[0]!) && a.paused && a.time === 0 && a.rate === 1;
+    });
+    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 1');
+    await expect(player(page).getByTestId('speed-label').textContent()).resolves.toBe('1.0x');
+    await expect(player(page).getByRole('button', { name: 'Play', exact: true }).count()).resolves.toBe(1);
+    await phone.close();
+  });
+
   it('a drag of the seek bar seeks only when it is released', async () => {
     const phone = await openApp();
     const { page } = phone;

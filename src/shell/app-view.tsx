@@ -1,9 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
-import * as muiLocales from '@mui/material/locale';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
-import { AudioStatusControllerSlot, type AudioStatusController } from '../playback/audio-status-controller';
+import {
+  AudioStatusControllerSlot,
+  type AudioStatusController,
+} from '../playback/audio-status-controller';
 import { Navigator, type RouteBuilder, type RouteObserver } from '../platform/navigator';
 import { NavigatorView } from '../platform/navigator-view';
 import { CrashReportRouteObserver } from './crash-report-route-observer';
@@ -14,12 +16,12 @@ import { AnalyticsRouteObserver } from './seams';
 import { buildSplashRoute } from './splash/splash-route';
 import type { NavigatorKey } from './startup/navigator-key';
 import { StartupGate } from './startup/startup-gate';
+import { AppLocaleContext, internLocale, localisedTheme } from './app-locale';
 import {
   isRightToLeft,
   localeTag,
   platformPreferredLocales,
   supportedLocalesFor,
-  type AppLocale,
 } from './supported-locales';
 
 export const splashRoute = '/splash';
@@ -33,7 +35,10 @@ export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder> {
 }
 
 /** The route observers in the order the navigator tells them: orientation, crash breadcrumbs, analytics. */
-export function buildRouteObservers(config: AppConfig, audioStatus: AudioStatusController): RouteObserver[] {
+export function buildRouteObservers(
+  config: AppConfig,
+  audioStatus: AudioStatusController,
+): RouteObserver[] {
   return [
     new OrientationObserver(audioStatus),
     new CrashReportRouteObserver(),
@@ -41,35 +46,18 @@ export function buildRouteObservers(config: AppConfig, audioStatus: AudioStatusC
   ];
 }
 
-// The component texts of the toolkit in the languages the app runs in; Pashto has none and keeps English.
-const componentTexts: Readonly<Record<string, object>> = {
-  ar: muiLocales.arEG,
-  fa: muiLocales.faIR,
-  he: muiLocales.heIL,
-  ur: muiLocales.urPK,
-};
-
-const localisedThemes = new WeakMap<Theme, Map<string, Theme>>();
-
-/** The theme laid out for the locale's direction, with the toolkit's texts in its language; one per theme and locale. */
-function localisedTheme(theme: Theme, locale: AppLocale): Theme {
-  const rtl = isRightToLeft(locale);
-  const texts = componentTexts[locale.languageCode];
-  if (!rtl && !texts) return theme;
-  let byLocale = localisedThemes.get(theme);
-  if (!byLocale) localisedThemes.set(theme, (byLocale = new Map()));
-  const tag = localeTag(locale);
-  let made = byLocale.get(tag);
-  if (!made) byLocale.set(tag, (made = createTheme(theme, { direction: rtl ? 'rtl' : 'ltr' }, texts ?? {})));
-  return made;
-}
-
 /**
  * The app view: the navigator over the route table, starting at "/splash"
  * unless the browser opened a configured route, inside the start-up gate,
  * under the app theme and the locale rule.
  */
-export function AppView({ config, navigatorKey }: { config: AppConfig; navigatorKey: NavigatorKey }): ReactNode {
+export function AppView({
+  config,
+  navigatorKey,
+}: {
+  config: AppConfig;
+  navigatorKey: NavigatorKey;
+}): ReactNode {
   // Read once, without following its states: the observer holds it.
   const audioStatus = AudioStatusControllerSlot.useController();
   const [navigator] = useState(() => {
@@ -86,7 +74,7 @@ export function AppView({ config, navigatorKey }: { config: AppConfig; navigator
   useEffect(() => () => navigator.dispose(), [navigator]);
 
   // Worked out again at every build, following the phone's languages.
-  const locale = supportedLocalesFor(platformPreferredLocales())[0]!;
+  const locale = internLocale(supportedLocalesFor(platformPreferredLocales())[0]!);
   const rtl = isRightToLeft(locale);
   const tag = localeTag(locale);
   const theme = localisedTheme(config.theme, locale);
@@ -98,13 +86,20 @@ export function AppView({ config, navigatorKey }: { config: AppConfig; navigator
   }, [config.appName, tag, rtl]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <div className="app-view" lang={tag} dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'fixed', inset: 0 }}>
-        <StartupGate navigatorKey={navigatorKey}>
-          <NavigatorView navigator={navigator} />
-        </StartupGate>
-      </div>
-    </ThemeProvider>
+    <AppLocaleContext.Provider value={locale}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <div
+          className="app-view"
+          lang={tag}
+          dir={rtl ? 'rtl' : 'ltr'}
+          style={{ position: 'fixed', inset: 0 }}
+        >
+          <StartupGate navigatorKey={navigatorKey}>
+            <NavigatorView navigator={navigator} />
+          </StartupGate>
+        </div>
+      </ThemeProvider>
+    </AppLocaleContext.Provider>
   );
 }

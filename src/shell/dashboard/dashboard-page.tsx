@@ -2,6 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useRef, type ReactNode } from 'react';
 import type { DashboardPageConfig } from '../../config/dashboard-page-config';
 import { useNavigator } from '../../platform/navigator-view';
+import { useLocalisedTheme } from '../app-locale';
 import { useAppConfig } from '../app-config-scope';
 import { PageScaffold } from '../frame/page-frame';
 import { useRatingCheck } from '../frame/use-rating-check';
@@ -19,7 +20,7 @@ import { DashboardBody } from './dashboard-body';
 export function DashboardPage({ page }: { page: DashboardPageConfig }): ReactNode {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const theme = page.theme ?? config.theme;
+  const theme = useLocalisedTheme(page.theme ?? config.theme);
   const frameRef = useRef<HTMLDivElement>(null);
   useRatingCheck(navigator, () => frameRef.current?.isConnected === true);
   return (

@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/page-config';
 import { useControllerState } from '../../core/controller-bindings';
 import { useNavigator } from '../../platform/navigator-view';
+import { useLocalisedTheme } from '../app-locale';
 import { useAppConfig } from '../app-config-scope';
 import { pageKindLabel } from '../page-kind-label';
 import { PageOverlaySlot } from '../page-overlay';
@@ -31,7 +32,7 @@ const ignoreSearch = () => {};
 export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode }): ReactNode {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const theme = page.theme ?? config.theme;
+  const theme = useLocalisedTheme(page.theme ?? config.theme);
   const frameRef = useRef<HTMLDivElement>(null);
   useRatingCheck(navigator, () => frameRef.current?.isConnected === true);
 

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { internLocale, localisedTheme } from './app-locale';
+import { baseTheme } from './themes/base-theme';
+import { audioPlayerTheme } from './themes/page-themes';
+
+describe('localisedTheme', () => {
+  it('leaves the theme as it is for English', () => {
+    expect(localisedTheme(baseTheme(), { languageCode: 'en', countryCode: 'US' })).toBe(baseTheme());
+  });
+
+  it('lays a page theme out right to left in Hebrew, keeping its bar style', () => {
+    const theme = localisedTheme(audioPlayerTheme(), { languageCode: 'he', countryCode: 'IL' });
+    expect(theme.direction).toBe('rtl');
+    expect(theme.app.barStyle?.backgroundColor).toBe(0xffff1200);
+    // One theme per theme and locale, so pages do not re-render for a new object.
+    expect(localisedTheme(audioPlayerTheme(), { languageCode: 'he', countryCode: 'IL' })).toBe(theme);
+  });
+
+  it('interns locales by tag', () => {
+    expect(internLocale({ languageCode: 'ar', countryCode: 'EG' })).toBe(
+      internLocale({ languageCode: 'ar', countryCode: 'EG' }),
+    );
+  });
+});

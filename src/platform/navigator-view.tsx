@@ -1,14 +1,10 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRoute, type Navigator, type RouteKind } from './navigator';
 import { SnackBarHost, SnackBarScope } from './snack-bar-host';
 
-interface RouteContextValue {
-  navigator: Navigator;
-  route: AppRoute;
-}
-
 const NavigatorContext = createContext<Navigator | null>(null);
-const RouteContext = createContext<RouteContextValue | null>(null);
+// The route object itself is the value, so a stack change leaves route views alone.
+const RouteContext = createContext<AppRoute | null>(null);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -18,9 +14,9 @@ export function useNavigator(): Navigator {
 
 /** The route this view was built in. */
 export function useRoute(): AppRoute {
-  const value = useContext(RouteContext);
-  if (!value) throw new Error('No route above this view');
-  return value.route;
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('No route above this view');
+  return route;
 }
 
 export function useNavigatorStack(navigator: Navigator): readonly AppRoute[] {
@@ -49,7 +45,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
         {stack.map((route, index) => (
-          <RouteContext.Provider key={route.id} value={{ navigator, route }}>
+          <RouteContext.Provider key={route.id} value={route}>
             {route.isPageRoute ? (
               <div
                 className="page-route"
@@ -63,12 +59,12 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
                 }}
               >
                 <SnackBarScope>
-                  {route.builder(route)}
+                  <RouteContent route={route} />
                   <SnackBarHost />
                 </SnackBarScope>
               </div>
             ) : (
-              route.builder(route)
+              <RouteContent route={route} />
             )}
           </RouteContext.Provider>
         ))}
@@ -76,6 +72,11 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
     </NavigatorContext.Provider>
   );
 }
+
+/** A route's view is built once per route; a change of the stack does not build it again. */
+const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }): ReactNode {
+  return route.builder(route);
+});
 
 /**
  * Opens an overlay (dialog, bottom sheet, popup menu) as an unnamed route, so

@@ -42,6 +42,11 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       await this.loadBehaviour?.(initialIndex, this as FakeAudioPlayer);
     } catch (error) {
       this.setProcessing('idle');
+      // As the real players do, the index stays on the item that failed.
+      if (initialIndex >= 0 && initialIndex < playlist.length) {
+        this.setDuration(undefined);
+        this.setIndex(initialIndex);
+      }
       throw error;
     }
     this.fakePosition = initialPosition;

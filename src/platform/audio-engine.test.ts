@@ -41,6 +41,18 @@ describe('player bookkeeping', () => {
     expect(player.sequenceState?.sequence.map((s) => s.tag)).toEqual(['b', 'c']);
   });
 
+  it('a failed load leaves the index on the item that failed, so Next goes past it', async () => {
+    const player = new FakeAudioEngine().createPlayer<string>();
+    player.loadBehaviour = (index) => {
+      if (index === 1) throw new Error('missing');
+    };
+    const playlist = new ConcatenatingAudioSource(['a', 'b', 'c'].map((uri) => ({ uri, tag: uri })));
+    await expect(player.load(playlist, 1)).rejects.toThrow('missing');
+    expect(player.playbackEvent.currentIndex).toBe(1);
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(2);
+  });
+
   it('release ends every stream and later calls do nothing', async () => {
     const player = new FakeAudioEngine().createPlayer();
     const ended: string[] = [];

@@ -15,7 +15,11 @@ export interface PlaybackEvent {
   readonly bufferedPosition: Microseconds;
   /** The current item's duration; undefined while unknown. */
   readonly duration: Microseconds | undefined;
-  /** Index into the playlist; undefined until a source is loaded. */
+  /**
+   * Index into the playlist; undefined until a source is loaded. It moves to
+   * an item as the player starts opening it and stays there when the item
+   * fails, so the neighbours of the failed item come next.
+   */
   readonly currentIndex: number | undefined;
 }
 
@@ -57,7 +61,8 @@ export interface AudioPlayer<T = unknown> {
   /**
    * Loads the playlist and prepares the item at `initialIndex`, seeked to
    * `initialPosition`. Resolves with that item's duration when known; rejects
-   * with an `AudioPlayerError` when the item cannot be opened.
+   * with an `AudioPlayerError` when the item cannot be opened, the current
+   * index then being that item's.
    */
   load(
     playlist: ConcatenatingAudioSource<T>,

@@ -1,7 +1,7 @@
 import { AudioLoadInterruptedError, AudioPlayerError, type AudioEngine } from './audio-engine';
 import { AudioPlayerBase, type AudioPlayerBaseOptions } from './audio-player-base';
 import { assetUrl } from './asset-bundle';
-import type { ConcatenatingAudioSource } from './audio-source';
+import type { AudioSource, ConcatenatingAudioSource } from './audio-source';
 import { secondsToMicros, type Microseconds } from './microseconds';
 
 export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
@@ -32,6 +32,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   private openToken = 0;
   private pendingOpen: { token: number; reject: (e: Error) => void } | undefined;
   private savedPosition: Microseconds = 0;
+  /** The source the element was last pointed at; its duration still holds when it opens again. */
+  private openedSource: AudioSource<T> | undefined;
   private canPlay = false;
 
   constructor(options: WebAudioEngineOptions = {}) {
@@ -148,12 +150,18 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.open(next, 0).catch((e: unknown) => this.reportError(e));
   }
 
-  /** Points the element at item `index`; resolves with its duration once its metadata is in. */
+  /**
+   * Points the element at item `index`; resolves with its duration once its
+   * metadata is in. The index moves to the item as it starts opening, so an
+   * item that fails is the current one and Next and Previous go on from it.
+   */
   private open(index: number, position: Microseconds): Promise<Microseconds | undefined> {
     const source = this.playlist?.children[index];
     if (!source) return Promise.resolve(undefined);
     this.pendingOpen?.reject(new AudioLoadInterruptedError());
     const token = ++this.openToken;
+    const sameSource = source === this.openedSource;
+    this.openedSource = source;
     this.isOpen = false;
     this.canPlay = false;
     this.savedPosition = position;
@@ -169,7 +177,6 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
         if (position > 0) this.audio.currentTime = position / 1_000_000;
         this.isOpen = true;
         this.setDuration(this.elementDuration());
-        this.setIndex(index);
         this.setProcessing(this.canPlay ? 'ready' : 'buffering');
         resolve(this.duration);
         if (this.playing) this.startElement().catch((e: unknown) => this.reportError(e));
@@ -186,6 +193,9 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       this.audio.loop = this.loop === 'one';
       this.applyRate();
       this.audio.load();
+      // Announced last, so a listener that moves the player again meets a finished set-up.
+      if (!sameSource) this.setDuration(undefined);
+      this.setIndex(index);
     });
   }
 

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import type { AudioPlayerError, LoopMode } from './audio-engine';
+import { WebAudioPlayer } from './audio-engine.web';
+import { ConcatenatingAudioSource } from './audio-source';
+
+/**
+ * Just enough of an audio element for the player: the test decides when an
+ * opened source answers with its metadata or fails, as the browser would
+ * after fetching it.
+ */
+class ScriptedAudioElement extends EventTarget {
+  preload = '';
+  loop = false;
+  preservesPitch = true;
+  playbackRate = 1;
+  defaultPlaybackRate = 1;
+  currentTime = 0;
+  duration = Number.NaN;
+  error: { code: number; message: string } | null = null;
+  readonly buffered = { length: 0, end: () => 0 };
+  /** Each source the player asked the element to fetch, in order. */
+  readonly fetched: string[] = [];
+  private source: string | null = null;
+
+  get src(): string {
+    return this.source ?? '';
+  }
+  set src(value: string) {
+    this.source = value;
+  }
+  get currentSrc(): string {
+    return this.src;
+  }
+  getAttribute(name: string): string | null {
+    return name === 'src' ? this.source : null;
+  }
+  removeAttribute(name: string): void {
+    if (name === 'src') this.source = null;
+  }
+  load(): void {
+    this.error = null;
+    this.duration = Number.NaN;
+    if (this.source !== null) this.fetched.push(this.source);
+  }
+  play(): Promise<void> {
+    return Promise.resolve();
+  }
+  pause(): void {}
+
+  answer(seconds: number): void {
+    this.duration = seconds;
+    this.dispatchEvent(new Event('loadedmetadata'));
+    this.dispatchEvent(new Event('canplay'));
+  }
+  /** A source that is not there (a 404 answer) reads as an unsupported source. */
+  fail(): void {
+    this.error = { code: 4, message: 'MEDIA_ELEMENT_ERROR: Format error' };
+    this.dispatchEvent(new Event('error'));
+  }
+  end(): void {
+    this.dispatchEvent(new Event('ended'));
+  }
+}
+
+const URIS = ['a.mp3', 'b.mp3', 'c.mp3'];
+
+async function loadedPlayer(startIndex: number, loop: LoopMode) {
+  const element = new ScriptedAudioElement();
+  const player = new WebAudioPlayer<string>({
+    createElement: () => element as unknown as HTMLAudioElement,
+    resolveAssetUrl: (path) => `/${path}`,
+  });
+  const errors: AudioPlayerError[] = [];
+  const indices: (number | undefined)[] = [];
+  player.playbackErrorStream.subscribe((e) => errors.push(e));
+  player.currentIndexStream.subscribe((i) => indices.push(i));
+  await player.setLoopMode(loop);
+  const playlist = new ConcatenatingAudioSource(URIS.map((uri) => ({ uri, tag: uri })));
+  const loading = player.load(playlist, startIndex);
+  element.answer(5);
+  await loading;
+  return { element, player, playlist, errors, indices };
+}
+
+describe('browser player: an item that fails to open', () => {
+  it.each([
+    { where: 'a middle item, reached by Next', loop: 'off', from: 0, reach: 'next', failing: 1, step: 'next', lands: 2 },
+    { where: 'a middle item, reached by Next', loop: 'off', from: 0, reach: 'next', failing: 1, step: 'previous', lands: 0 },
+    { where: 'a middle item, reached at the end of one', loop: 'off', from: 0, reach: 'end', failing: 1, step: 'next', lands: 2 },
+    { where: 'the last item with loop off', loop: 'off', from: 1, reach: 'next', failing: 2, step: 'next', lands: undefined },
+    { where: 'the last item with loop off', loop: 'off', from: 1, reach: 'next', failing: 2, step: 'previous', lands: 1 },
+    { where: 'the last item with loop all', loop: 'all', from: 1, reach: 'next', failing: 2, step: 'next', lands: 0 },
+    { where: 'the last item with loop all, reached at the end of one', loop: 'all', from: 1, reach: 'end', failing: 2, step: 'next', lands: 0 },
+    { where: 'the first item with loop all, reached by Previous', loop: 'all', from: 1, reach: 'previous', failing: 0, step: 'previous', lands: 2 },
+  ] as const)(
+    '$where: the index moves to it, one error, and $step goes to $lands',
+    async ({ loop, from, reach, failing, step, lands }) => {
+      const { element, player, errors, indices } = await loadedPlayer(from, loop);
+      await player.play();
+
+      const moving =
+        reach === 'next' ? player.seekToNext() : reach === 'previous' ? player.seekToPrevious() : Promise.resolve();
+      if (reach === 'end') element.end();
+      expect(element.src).toBe(`${URIS[failing]}`);
+      element.fail();
+      await moving;
+      await Promise.resolve();
+
+      expect(player.currentIndex).toBe(failing);
+      expect(indices.at(-1)).toBe(failing);
+      expect(player.playbackEvent).toMatchObject({ currentIndex: failing, processingState: 'idle', duration: undefined });
+      expect(player.sequenceState?.currentIndex).toBe(failing);
+      expect(errors).toHaveLength(1);
+      expect(errors[0]?.index).toBe(failing);
+
+      const fetchedBefore = element.fetched.length;
+      const skipping = step === 'next' ? player.seekToNext() : player.seekToPrevious();
+      if (lands === undefined) {
+        await skipping;
+        expect(element.fetched).toHaveLength(fetchedBefore);
+        expect(player.currentIndex).toBe(failing);
+        return;
+      }
+      expect(element.fetched.slice(fetchedBefore)).toEqual([URIS[lands]]);
+      element.answer(7);
+      await skipping;
+      expect(player.currentIndex).toBe(lands);
+      expect(player.playbackEvent).toMatchObject({ currentIndex: lands, processingState: 'ready', duration: 7_000_000 });
+      expect(errors).toHaveLength(1);
+    },
+  );
+
+  it('a load that fails rejects, leaves the index on its item, and Next moves past it', async () => {
+    const { element, player, errors } = await loadedPlayer(0, 'off');
+    const loading = player.load(new ConcatenatingAudioSource(URIS.map((uri) => ({ uri }))), 1);
+    element.fail();
+    await expect(loading).rejects.toMatchObject({ name: 'AudioPlayerError', code: 4, index: 1 });
+    expect(player.currentIndex).toBe(1);
+    expect(player.playbackEvent.currentIndex).toBe(1);
+    // A failed load is the caller's to handle: the error stream stays quiet.
+    expect(errors).toEqual([]);
+
+    const skipping = player.seekToNext();
+    expect(element.src).toBe(URIS[2]);
+    element.answer(3);
+    await skipping;
+    expect(player.currentIndex).toBe(2);
+  });
+
+  it('an earlier item removed while an item opens leaves the index on the opening item', async () => {
+    const { element, player, playlist } = await loadedPlayer(0, 'off');
+    const moving = player.seekToNext();
+    await playlist.removeAt(0);
+    expect(player.currentIndex).toBe(0);
+    element.answer(6);
+    await moving;
+    expect(player.currentIndex).toBe(0);
+    expect(player.sequenceState?.sequence[0]?.uri).toBe(URIS[1]);
+    expect(element.src).toBe(URIS[1]);
+  });
+
+  it('playing again after a failure tries the same item again', async () => {
+    const { element, player } = await loadedPlayer(0, 'off');
+    const moving = player.seekToNext();
+    element.fail();
+    await moving;
+    await player.stop();
+    const fetchedBefore = element.fetched.length;
+    const playing = player.play();
+    expect(element.fetched.slice(fetchedBefore)).toEqual([URIS[1]]);
+    element.answer(4);
+    await playing;
+    expect(player.playbackEvent).toMatchObject({ currentIndex: 1, processingState: 'ready', duration: 4_000_000 });
+  });
+});

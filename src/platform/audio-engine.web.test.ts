@@ -147,18 +147,6 @@ describe('browser player: an item that fails to open', () => {
     expect(player.currentIndex).toBe(2);
   });
 
-  it('an earlier item removed while an item opens leaves the index on the opening item', async () => {
-    const { element, player, playlist } = await loadedPlayer(0, 'off');
-    const moving = player.seekToNext();
-    await playlist.removeAt(0);
-    expect(player.currentIndex).toBe(0);
-    element.answer(6);
-    await moving;
-    expect(player.currentIndex).toBe(0);
-    expect(player.sequenceState?.sequence[0]?.uri).toBe(URIS[1]);
-    expect(element.src).toBe(URIS[1]);
-  });
-
   it('playing again after a failure tries the same item again', async () => {
     const { element, player } = await loadedPlayer(0, 'off');
     const moving = player.seekToNext();
@@ -171,5 +159,30 @@ describe('browser player: an item that fails to open', () => {
     element.answer(4);
     await playing;
     expect(player.playbackEvent).toMatchObject({ currentIndex: 1, processingState: 'ready', duration: 4_000_000 });
+  });
+});
+
+describe('browser player: an item that is still opening', () => {
+  it('an earlier item removed while an item opens leaves the index on the opening item', async () => {
+    const { element, player, playlist } = await loadedPlayer(0, 'off');
+    const moving = player.seekToNext();
+    await playlist.removeAt(0);
+    expect(player.currentIndex).toBe(0);
+    element.answer(6);
+    await moving;
+    expect(player.currentIndex).toBe(0);
+    expect(player.sequenceState?.sequence[0]?.uri).toBe(URIS[1]);
+    expect(element.src).toBe(URIS[1]);
+  });
+
+  it('a seek while the next item still opens takes effect once it has opened', async () => {
+    const { element, player } = await loadedPlayer(0, 'off');
+    const moving = player.seekToNext();
+    expect(player.currentIndex).toBe(1);
+    await player.seek(2_000_000);
+    element.answer(6);
+    await moving;
+    expect(element.currentTime).toBe(2);
+    expect(player.position).toBe(2_000_000);
   });
 });

@@ -174,7 +174,9 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       const onMeta = () => {
         if (token !== this.openToken) return;
         settle();
-        if (position > 0) this.audio.currentTime = position / 1_000_000;
+        // A seek while the item opened moved the saved position on.
+        const start = this.savedPosition;
+        if (start > 0) this.audio.currentTime = start / 1_000_000;
         this.isOpen = true;
         this.setDuration(this.elementDuration());
         this.setProcessing(this.canPlay ? 'ready' : 'buffering');

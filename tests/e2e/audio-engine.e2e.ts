@@ -142,7 +142,8 @@ describe('browser audio engine', () => {
       await player.load(playlist, 0, 0);
       await player.play();
       await player.seek(player.duration - 300000);
-      await until(() => player.currentIndex === 1);
+      // The index moves as the next item starts opening; its duration comes with its metadata.
+      await until(() => player.currentIndex === 1 && player.duration !== undefined);
       await player.seek(player.duration - 300000);
       await until(() => player.processingState === 'completed');
       return { indices: rec.indices, final: player.processingState, playing: player.playing };
@@ -150,6 +151,61 @@ describe('browser audio engine', () => {
     );
     expect(result.indices).toEqual([undefined, 0, 1]);
     expect(result.final).toBe('completed');
+    await page.close();
+  });
+
+  it('a sound that answers 404 becomes the current item with one error, and Next reaches the sound after it', async () => {
+    const page = await enginePage();
+    // The dev server answers a missing file with its index page; a real server says 404.
+    await page.route('**/no_such_file.mp3', (route) =>
+      route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not Found' }),
+    );
+    const result = await inPlayer<{
+      status: number;
+      failed: { index: number; eventIndex: number; state: string; errors: number };
+      index: number;
+      duration: number;
+      playing: boolean;
+      advanced: number;
+      indices: unknown[];
+      errors: number;
+    }>(
+      page,
+      [TRACKS[0]!, `asset:///${SOUNDS}/no_such_file.mp3`, TRACKS[2]!],
+      `
+      const status = (await fetch('/${SOUNDS}/no_such_file.mp3')).status;
+      await player.load(playlist, 0, 0);
+      await player.play();
+      await player.seekToNext();
+      await until(() => rec.errors.length > 0);
+      const failed = {
+        index: player.currentIndex,
+        eventIndex: player.playbackEvent.currentIndex,
+        state: player.processingState,
+        errors: rec.errors.length,
+      };
+      await player.seekToNext();
+      const start = player.position;
+      await until(() => player.position > start + 200000);
+      return {
+        status,
+        failed,
+        index: player.currentIndex,
+        duration: player.duration,
+        playing: player.playing,
+        advanced: player.position - start,
+        indices: rec.indices,
+        errors: rec.errors.length,
+      };
+      `,
+    );
+    expect(result.status).toBe(404);
+    expect(result.failed).toEqual({ index: 1, eventIndex: 1, state: 'idle', errors: 1 });
+    expect(result).toMatchObject({ index: 2, playing: true, indices: [undefined, 0, 1, 2], errors: 1 });
+    expect(result.advanced).toBeGreaterThan(200_000);
+    // Sound 3 is 8.57 s long.
+    expect(result.duration).toBeGreaterThan(8_000_000);
+    expect(result.duration).toBeLessThan(9_000_000);
     await page.close();
   });
 

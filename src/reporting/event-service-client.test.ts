@@ -361,6 +361,14 @@ describe('ad impression report', () => {
     expect(printed).toEqual([`Report url -> ${url?.href}`]);
   });
 
+  it('sends the report even after a reply turned the interstitials off', async () => {
+    reply({ isEnabled: false });
+    const client = await startClient();
+    expect(client.remoteEnabled).toBe(false);
+    await client.reportAdImpression();
+    expect(fakes.http.requests.map((u) => u.pathname)).toEqual(['/v3/ping/', '/v3/event/']);
+  });
+
   it('prints a failed report and resolves', async () => {
     const client = await startClient();
     fakes.http.handler = () => Promise.reject(new TypeError('Failed to fetch'));

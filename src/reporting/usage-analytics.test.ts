@@ -43,6 +43,33 @@ describe('startUsageAnalytics', () => {
     const launch = sdk.events[0];
     expect(Object.keys(launch?.parameters ?? {})).toEqual(['builderVersion', 'packageName', 'projectId']);
   });
+
+  it('makes every later set-up call and the launch when one call throws at once', () => {
+    const fake = installFakePlatform().analytics;
+    const broken = new Proxy(fake, {
+      get(target, key, receiver) {
+        if (key === 'setReportLocation') {
+          return () => {
+            throw new Error('not linked');
+          };
+        }
+        const value: unknown = Reflect.get(target, key, receiver);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    });
+    installFakePlatform({ analytics: broken });
+    expect(() => startUsageAnalytics(config)).not.toThrow();
+    expect(fake.calls.map((c) => c.op)).toEqual([
+      'builder',
+      'build',
+      'setIncludeBackgroundSessionsInMetrics',
+      'setDataSaleOptOut',
+      'setUserId',
+      'setVersionName',
+      'logEvent',
+    ]);
+    expect(logged).toEqual(['Analytics set-up failed']);
+  });
 });
 
 describe('logUsageEvent', () => {

@@ -238,6 +238,13 @@ describe('ping reply', () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
+  it('applies a reply whatever its HTTP status', async () => {
+    fakes.http.handler = () => ({ status: 503, body: JSON.stringify({ isEnabled: false, interstitialDelay: 5000 }) });
+    const client = await startClient();
+    expect(client.remoteEnabled).toBe(false);
+    expect(intervals).toEqual([5000]);
+  });
+
   it('prints the decoded reply after the URL', async () => {
     reply({ isEnabled: true, other: [1] });
     await startClient();

@@ -33,7 +33,15 @@ describe('SearchPanel', () => {
 
   it('is collapsed and out of reach while closed', () => {
     render(panel(new SearchBarController()));
-    expect(panelBox()).toHaveStyle({ width: '0%', visibility: 'hidden', height: '80px' });
+    expect(panelBox()).toHaveStyle({ width: '0%', visibility: 'hidden' });
+  });
+
+  it('is its given height, but no taller than the place it is put in', () => {
+    // The page toolbar hands it 56 plus the top inset and puts it over the 56-high row only.
+    render(panel(new SearchBarController()));
+    expect(screen.getByTestId('search-panel')).toHaveStyle({ height: '80px', maxHeight: '100%' });
+    expect(panelBox()).toHaveStyle({ height: '100%' });
+    expect(panelBox().firstElementChild).toHaveStyle({ height: '100%' });
   });
 
   it('grows to full width over 400 ms on open and collapses on close, hiding once collapsed', async () => {

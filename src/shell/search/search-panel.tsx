@@ -68,6 +68,9 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
         justifyContent: 'flex-end',
         width: '100%',
         height,
+        // Never taller than the place it is put in: over the toolbar row it
+        // covers exactly that row, bottom line and centred field included.
+        maxHeight: '100%',
         pointerEvents: 'none',
       }}
     >
@@ -76,7 +79,7 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
         data-testid="search-panel-box"
         sx={{
           width: expanded ? '100%' : '0%',
-          height,
+          height: '100%',
           overflow: 'hidden',
           visibility: hidden ? 'hidden' : 'visible',
           transition: `width ${SEARCH_PANEL_TRANSITION_MS}ms ${SEARCH_PANEL_CURVE}`,
@@ -86,7 +89,7 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
         <Box
           sx={{
             width: '100vw',
-            height,
+            height: '100%',
             boxSizing: 'border-box',
             backgroundColor: '#ffffff',
             borderBottom: `0.3px solid ${theme.palette.primary.main}`,

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../config/asset-image';
 import { ScrollController } from '../../config/scroll-controller';
 import { copyRecord } from '../../core/value-record';
@@ -14,6 +14,13 @@ import { AppConfigProvider } from '../app-config-scope';
 import { PageOverlayController, PageOverlayControllerSlot } from '../page-overlay';
 import { aboutPage, appConfigWith, entryFor } from '../testing/shell-fixtures';
 import { baseTheme } from '../themes/base-theme';
+import {
+  availableLanguagesProvider,
+  currentLanguageProvider,
+  languageListHolderProvider,
+  languageRepositoryProvider,
+  selectedLanguageProvider,
+} from '../language/language-providers';
 import { AboutPage } from './about-page';
 
 // As this app configures it: titled "About", with search on, so the frame shows its toolbar.
@@ -49,6 +56,9 @@ let fakes: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
   fakes = installFakePlatform();
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('AboutPage', () => {
   it('shows the version line, app name, subtitle and developer button in that order', () => {
@@ -68,6 +78,19 @@ describe('AboutPage', () => {
     expect(screen.getByRole('region', { name: 'About page' })).toBeInTheDocument();
     expect(screen.getByText('About')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Choose language' })).not.toBeInTheDocument();
+  });
+
+  it('reads no language provider but the settings one while language settings are absent', () => {
+    const others = [
+      languageRepositoryProvider,
+      availableLanguagesProvider,
+      currentLanguageProvider,
+      selectedLanguageProvider,
+      languageListHolderProvider,
+    ].map((p) => vi.spyOn(p, 'create'));
+    renderAbout();
+    expect(screen.getByText('About')).toBeInTheDocument();
+    for (const create of others) expect(create).not.toHaveBeenCalled();
   });
 
   it('lays out the sixteen entries with their gaps and weighted spaces', () => {

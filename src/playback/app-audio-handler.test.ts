@@ -160,6 +160,23 @@ describe('custom actions', () => {
     expect(handler.mediaItem.value).toBe(list[0]);
   });
 
+  it.each([
+    { change: 'repeat', run: (h: AppAudioHandler) => h.setRepeatMode('one') },
+    { change: 'shuffle', run: (h: AppAudioHandler) => h.setShuffleMode('all') },
+  ])('a new engine sequence after a $change change keeps the art and duration copies in the queue', async ({ run }) => {
+    const { handler } = await startHandler(3);
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await handler.customAction('updateTrackDuration', { duration: 4000 });
+    const current = handler.mediaItem.value!;
+    const before = handler.queue.value;
+    await run(handler);
+    await settle();
+    expect(handler.queue.value).not.toBe(before);
+    expect(handler.queue.value).toContain(current);
+    expect(current).toMatchObject({ artUri: 'file:////tmp/music.png', duration: 4_000_000 });
+    expect(handler.mediaItem.value).toBe(current);
+  });
+
   it('"loadBackgroundImage" before the engine has an index changes nothing; a path that is no text fails', async () => {
     fakes.audioEngine.onCreate = (p) => {
       p.loadBehaviour = () => new Promise(() => {});

@@ -39,6 +39,14 @@ export class AppAudioHandler extends BaseAudioHandler {
   readonly statusController: AudioStatusController;
   playlist = new ConcatenatingAudioSource<MediaItem>();
   private errorReportArmed = true;
+  /**
+   * The latest copy made of each track (art, duration), by the record the
+   * playlist tags. The engine republishes its sequence on every loop, shuffle
+   * or index change; the queue keeps the copies so the current item stays the
+   * very record in it and keeps its art.
+   */
+  private readonly latestCopy = new WeakMap<MediaItem, MediaItem>();
+  private readonly originalOf = new WeakMap<MediaItem, MediaItem>();
   private indexSubscription: Subscription | undefined;
   private sequenceSubscription: Subscription | undefined;
   private eventSubscription: Subscription | undefined;
@@ -116,7 +124,7 @@ export class AppAudioHandler extends BaseAudioHandler {
       : [...state.sequence];
     if (sources.length === 0) return;
     const items: MediaItem[] = [];
-    for (const source of sources) if (source?.tag) items.push(source.tag);
+    for (const source of sources) if (source?.tag) items.push(this.latestCopy.get(source.tag) ?? source.tag);
     this.queue.next(items);
   }
 
@@ -264,6 +272,12 @@ export class AppAudioHandler extends BaseAudioHandler {
 
   /** The copy takes the item's place in the same list, which is published again, then becomes current. */
   private replaceQueueItem(queue: MediaItem[], position: number, copy: MediaItem): void {
+    const replaced = queue[position];
+    if (replaced) {
+      const original = this.originalOf.get(replaced) ?? replaced;
+      this.originalOf.set(copy, original);
+      this.latestCopy.set(original, copy);
+    }
     queue[position] = copy;
     this.queue.next(queue);
     this.mediaItem.next(copy);

@@ -184,3 +184,30 @@ describe('the end of the list, through the real handler', () => {
     expect(c.state.playing).toBe(false);
   });
 });
+
+describe('repeat, through the real handler', () => {
+  it('the page keeps following the handler, and the notification keeps its art, after a tap on repeat', async () => {
+    const c = pageController(ROUTE_A, 3);
+    fakes.audioEngine.onCreate = (p) => p.durations.set(1, 10_000_000);
+    await startPlayback(c, ROUTE_A, 1, c.state.tracks);
+    await settle();
+    const handler = AudioHandlerHolder.instance.handler!;
+    const player = playerOf(handler);
+    const artUri = handler.mediaItem.value?.artUri;
+    expect(artUri).toMatch(/^file:\/\/\/\//);
+
+    c.toggleRepeat();
+    await settle();
+    expect(player.loopMode).toBe('one');
+    expect(handler.queue.value).toContain(handler.mediaItem.value);
+    player.emitProcessingState('buffering');
+    await settle();
+    expect(c.state.processingState).toBe('buffering');
+
+    // A later duration update still copies the item that carries the art.
+    c.play();
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ artUri, duration: 10_000_000 });
+    expect(c.state.currentIndex).toBe(1);
+  });
+});

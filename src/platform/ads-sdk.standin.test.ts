@@ -3,6 +3,7 @@ import { BANNER_SIZE, DEFAULT_AD_REQUEST, type InterstitialAd } from './ads-sdk'
 import { cssFromArgbText } from './ads-sdk.creatives';
 import { createAdsSdkStandin } from './ads-sdk.standin';
 import { DEVICE_SETTINGS_KEY } from './device-settings';
+import { systemBack } from './system-back';
 
 function device(ads: Record<string, unknown>): void {
   localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ ads }));
@@ -133,6 +134,37 @@ describe('ads SDK stand-in', () => {
     await ad.show();
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual(['impression', 'dismissed', 'failed']);
+  });
+
+  it('closes a shown interstitial on the system back, as a dismissal, and takes no later back', async () => {
+    const ad = await loadedInterstitial({});
+    const events: string[] = [];
+    ad.fullScreenContentCallback = {
+      onAdDismissedFullScreenContent: () => events.push('dismissed'),
+      onAdFailedToShowFullScreenContent: () => events.push('failed'),
+    };
+    expect(systemBack.handleBack()).toBe(false);
+    await ad.show();
+    expect(systemBack.handleBack()).toBe(true);
+    expect(document.querySelector('.test-interstitial-ad')).toBeNull();
+    expect(events).toEqual(['dismissed']);
+    expect(systemBack.handleBack()).toBe(false);
+    expect(events).toEqual(['dismissed']);
+  });
+
+  it.each([
+    ['its close control', 1, () => document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click()],
+    ['its disposal', 0, (ad: InterstitialAd) => void ad.dispose()],
+  ])('stops taking the system back once the interstitial is closed by %s', async (_label, dismissals, close) => {
+    const ad = await loadedInterstitial({});
+    const dismissed = vi.fn();
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
+    await ad.show();
+    expect(systemBack.hasHandlers).toBe(true);
+    close(ad);
+    expect(systemBack.hasHandlers).toBe(false);
+    expect(systemBack.handleBack()).toBe(false);
+    expect(dismissed).toHaveBeenCalledTimes(dismissals);
   });
 
   it('can be made to fail every interstitial show', async () => {

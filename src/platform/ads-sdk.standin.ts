@@ -21,6 +21,7 @@ import {
   type NativeAdFactory,
 } from './ads-sdk.creatives';
 import { boolSetting, deviceSection, numberSetting } from './device-settings';
+import { systemBack } from './system-back';
 
 /**
  * The ads SDK of the simulated phone. Settings under "ads" in the device
@@ -206,6 +207,7 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   private shown = false;
   private overlay: HTMLElement | null = null;
+  private releaseBack: () => void = () => undefined;
 
   constructor(unitId: string) {
     super(unitId, 'InterstitialAd');
@@ -229,11 +231,22 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
       }), 0);
       return Promise.resolve();
     }
-    const overlay = drawTestInterstitial(this.adUnitId, () => {
+    let closed = false;
+    const close = () => {
+      if (closed) return;
+      closed = true;
+      releaseBack();
       overlay.remove();
       this.overlay = null;
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
+    };
+    const overlay = drawTestInterstitial(this.adUnitId, close);
+    // On a phone the back button closes a full-screen ad and never reaches the page below it.
+    const releaseBack = systemBack.push(() => {
+      close();
+      return true;
     });
+    this.releaseBack = releaseBack;
     this.overlay = overlay;
     document.body.append(overlay);
     setTimeout(() => {
@@ -243,6 +256,7 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
   }
 
   protected override onDispose(): void {
+    this.releaseBack();
     this.overlay?.remove();
     this.overlay = null;
   }

@@ -1,29 +1,40 @@
+import { systemBack as appSystemBack, type SystemBack } from './system-back';
+
 /**
  * Keeps one browser history entry per navigator route so that the back
  * button and Android's back gesture pop routes. Entries we remove ourselves
  * are walked back with `history.go`, whose popstate notices are swallowed.
+ * Something drawn over the app (a full-screen ad) hears a back first.
  */
 export class BrowserHistorySync {
   private depth = 0;
   private swallow = 0;
+  /** The URL of each of our entries, so an entry stepped back over can be laid again. */
+  private urls: string[];
   private readonly onPopState = (event: PopStateEvent) => this.popState(event);
 
   constructor(
     private readonly history: History,
     private readonly back: () => boolean,
     firstUrl: string | undefined,
+    private readonly systemBack: SystemBack = appSystemBack,
   ) {
-    history.replaceState({ pombrelDepth: 0 }, '', firstUrl ?? location.pathname);
+    const url = firstUrl ?? location.pathname;
+    this.urls = [url];
+    history.replaceState({ pombrelDepth: 0 }, '', url);
     addEventListener('popstate', this.onPopState);
   }
 
   pushed(url: string): void {
     this.depth += 1;
+    this.urls[this.depth] = url;
+    this.urls.length = this.depth + 1;
     this.history.pushState({ pombrelDepth: this.depth }, '', url);
   }
 
   popped(): void {
     this.depth -= 1;
+    this.urls.length = this.depth + 1;
     this.swallow += 1;
     this.history.back();
   }
@@ -34,6 +45,7 @@ export class BrowserHistorySync {
     const relay = () => {
       this.history.replaceState({ pombrelDepth: 0 }, '', urls[0] ?? '/');
       this.depth = 0;
+      this.urls = [urls[0] ?? '/'];
       for (const url of urls.slice(1)) this.pushed(url);
     };
     if (steps === 0) {
@@ -65,10 +77,22 @@ export class BrowserHistorySync {
       return;
     }
     const steps = typeof target === 'number' ? this.depth - target : 1;
+    if (steps > 0 && this.systemBack.handleBack()) {
+      // Taken by what covers the app: the browser has stepped back, so lay the entries anew and pop nothing.
+      this.relayStepped(steps);
+      return;
+    }
     for (let i = 0; i < steps; i++) {
       if (!this.back()) break;
       this.depth -= 1;
+      this.urls.length = this.depth + 1;
     }
+  }
+
+  private relayStepped(steps: number): void {
+    const stepped = this.urls.slice(this.depth - steps + 1, this.depth + 1);
+    this.depth -= steps;
+    for (const url of stepped) this.pushed(url);
   }
 
   dispose(): void {

@@ -1,3 +1,5 @@
+import { systemBack } from './system-back';
+
 /**
  * A small modal drawn with plain DOM for the stand-ins of the consent
  * services: on a phone these forms are the SDKs' own native screens, outside
@@ -12,8 +14,15 @@ export interface ConsentDialogSpec {
   caption: string;
 }
 
-export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean> {
+/** Answers the pressed button's answer, or null when the back button closed the form without one. */
+export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean | null> {
   return new Promise((resolve) => {
+    let releaseBack: () => void = () => undefined;
+    const finish = (answer: boolean | null) => {
+      releaseBack();
+      backdrop.remove();
+      resolve(answer);
+    };
     const backdrop = document.createElement('div');
     backdrop.className = spec.className;
     Object.assign(backdrop.style, {
@@ -63,10 +72,7 @@ export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean> 
         background: answer ? '#1a73e8' : '#ffffff',
         color: answer ? '#ffffff' : '#1a73e8',
       });
-      button.addEventListener('click', () => {
-        backdrop.remove();
-        resolve(answer);
-      });
+      button.addEventListener('click', () => finish(answer));
       row.append(button);
     }
     box.append(row);
@@ -76,5 +82,10 @@ export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean> 
     box.append(caption);
     backdrop.append(box);
     document.body.append(backdrop);
+    // A form of its own window: the back button closes it, never the page below.
+    releaseBack = systemBack.push(() => {
+      finish(null);
+      return true;
+    });
   });
 }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TC_STRING_KEY, type ConsentForm } from './consent-platform';
-import { createConsentPlatformStandin } from './consent-platform.standin';
+import { ANSWER_KEY, createConsentPlatformStandin } from './consent-platform.standin';
 import { DEVICE_SETTINGS_KEY } from './device-settings';
 import { fakePreferences } from './preferences.fake';
+import { systemBack } from './system-back';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -46,6 +47,36 @@ describe('consent platform stand-in', () => {
     const nextStart = createConsentPlatformStandin(preferences);
     await updated(nextStart);
     expect(await nextStart.getConsentStatus()).toBe('obtained');
+  });
+
+  it('closes the form on the system back without an answer: nothing stored, consent still required', async () => {
+    const preferences = fakePreferences();
+    const platform = createConsentPlatformStandin(preferences);
+    await updated(platform);
+    let form: ConsentForm | undefined;
+    platform.loadConsentForm((f) => (form = f), () => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    const dismissed = vi.fn();
+    form!.show(dismissed);
+    expect(systemBack.handleBack()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.querySelector('.consent-form')).toBeNull();
+    expect(dismissed).toHaveBeenCalledWith(null);
+    expect(preferences.store.getString(TC_STRING_KEY)).toBeUndefined();
+    expect(preferences.store.getString(ANSWER_KEY)).toBeUndefined();
+    expect(await platform.getConsentStatus()).toBe('required');
+    expect(systemBack.handleBack()).toBe(false);
+  });
+
+  it('stops taking the system back once the form is answered', async () => {
+    const platform = createConsentPlatformStandin(fakePreferences());
+    await updated(platform);
+    let form: ConsentForm | undefined;
+    platform.loadConsentForm((f) => (form = f), () => undefined);
+    await vi.advanceTimersByTimeAsync(100);
+    form!.show(() => undefined);
+    [...document.querySelectorAll('button')].find((b) => b.textContent === 'Consent')!.click();
+    expect(systemBack.hasHandlers).toBe(false);
   });
 
   it.each([

@@ -42,6 +42,11 @@ export function createConsentPlatformStandin(preferences: Preferences = createWe
         ],
         caption: 'Consent form of the device stand-in',
       }).then(async (consented) => {
+        // Closed with the back button: no answer, so consent stays as needed as before.
+        if (consented === null) {
+          onDismissed(null);
+          return;
+        }
         const store = await preferences.instance();
         await store.setString(ANSWER_KEY, consented ? 'consented' : 'refused');
         // A made-up TC string: nothing on this device reads its content.

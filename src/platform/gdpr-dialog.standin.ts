@@ -24,7 +24,8 @@ export function createGdprDialogStandin(): GdprDialog {
           ['No, see ads that are less relevant', false],
         ],
         caption: isForTest ? 'Test mode' : 'Consent dialog of the device stand-in',
-      });
+        // Closed with the back button: no consent given.
+      }).then((answer) => answer ?? false);
     },
   };
 }

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BrowserHistorySync } from './browser-history-sync';
+import { SystemBack } from './system-back';
+
+/** A browser history of entries and a cursor; back and go move the cursor, and the test delivers the popstate. */
+class FakeHistory {
+  entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/' }];
+  index = 0;
+
+  get current() {
+    return this.entries[this.index]!;
+  }
+  get urls(): string[] {
+    return this.entries.map((e) => e.url);
+  }
+  replaceState(state: unknown, _title: string, url: string) {
+    this.entries[this.index] = { state, url };
+  }
+  pushState(state: unknown, _title: string, url: string) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, url }];
+    this.index += 1;
+  }
+  back() {
+    this.go(-1);
+  }
+  go(delta: number) {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    pending.push(this.current.state);
+  }
+  /** The user's back button: the browser steps back `steps` entries. */
+  userBack(steps = 1) {
+    this.index -= steps;
+    pending.push(this.current.state);
+  }
+}
+
+let pending: unknown[];
+let history: FakeHistory;
+let hook: SystemBack;
+let pops: number;
+let sync: BrowserHistorySync;
+
+/** Delivers the popstate notices, as the browser does a task later. */
+function deliver(): void {
+  while (pending.length > 0) dispatchEvent(new PopStateEvent('popstate', { state: pending.shift() }));
+}
+
+beforeEach(() => {
+  pending = [];
+  history = new FakeHistory();
+  hook = new SystemBack();
+  pops = 0;
+  sync = new BrowserHistorySync(
+    history as unknown as History,
+    () => {
+      pops += 1;
+      return true;
+    },
+    '/root',
+    hook,
+  );
+  sync.pushed('/sounds');
+  sync.pushed('/player');
+});
+
+afterEach(() => sync.dispose());
+
+describe('BrowserHistorySync and the system back', () => {
+  it('pops a route on a user\'s back when nothing covers the app', () => {
+    history.userBack();
+    deliver();
+    expect(pops).toBe(1);
+    expect(history.urls).toEqual(['/root', '/sounds', '/player']);
+    expect(history.index).toBe(1);
+  });
+
+  it('gives the back to a handler first: no route pops and the stepped-back entry is laid again', () => {
+    let taken = 0;
+    hook.push(() => (taken += 1, true));
+    history.userBack();
+    deliver();
+    expect(taken).toBe(1);
+    expect(pops).toBe(0);
+    expect(history.index).toBe(2);
+    expect(history.current).toEqual({ state: { pombrelDepth: 2 }, url: '/player' });
+  });
+
+  it('after a taken back, the next one pops the page as usual and stays in step', () => {
+    const remove = hook.push(() => true);
+    history.userBack();
+    deliver();
+    remove();
+    history.userBack();
+    deliver();
+    expect(pops).toBe(1);
+    expect(history.index).toBe(1);
+    // Still in step: a pop of our own walks back one entry and is swallowed.
+    sync.popped();
+    deliver();
+    expect(pops).toBe(1);
+    expect(history.index).toBe(0);
+  });
+
+  it('lays every entry again when a taken back stepped over several', () => {
+    hook.push(() => true);
+    history.userBack(2);
+    deliver();
+    expect(pops).toBe(0);
+    expect(history.entries).toEqual([
+      { state: { pombrelDepth: 0 }, url: '/root' },
+      { state: { pombrelDepth: 1 }, url: '/sounds' },
+      { state: { pombrelDepth: 2 }, url: '/player' },
+    ]);
+    expect(history.index).toBe(2);
+  });
+
+  it('does not ask the handlers about its own walks back or a forward step', () => {
+    let asked = 0;
+    hook.push(() => (asked += 1, true));
+    sync.popped();
+    deliver();
+    history.go(1);
+    deliver();
+    expect(asked).toBe(0);
+    expect(pops).toBe(0);
+    expect(history.index).toBe(1);
+  });
+
+  it('a declined back pops as usual', () => {
+    hook.push(() => false);
+    history.userBack();
+    deliver();
+    expect(pops).toBe(1);
+  });
+});

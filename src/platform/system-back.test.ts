@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { SystemBack } from './system-back';
+
+describe('SystemBack', () => {
+  it('answers false without handlers', () => {
+    expect(new SystemBack().handleBack()).toBe(false);
+  });
+
+  it('asks the newest handler first and stops at the first that takes the back', () => {
+    const hook = new SystemBack();
+    const heard: string[] = [];
+    hook.push(() => (heard.push('older'), true));
+    hook.push(() => (heard.push('newer'), true));
+    expect(hook.handleBack()).toBe(true);
+    expect(heard).toEqual(['newer']);
+  });
+
+  it('passes a back that a handler declines on to the one below', () => {
+    const hook = new SystemBack();
+    const heard: string[] = [];
+    hook.push(() => (heard.push('older'), true));
+    hook.push(() => (heard.push('newer'), false));
+    expect(hook.handleBack()).toBe(true);
+    expect(heard).toEqual(['newer', 'older']);
+  });
+
+  it('hears a removed handler no more; removing twice leaves the others', () => {
+    const hook = new SystemBack();
+    const heard: string[] = [];
+    hook.push(() => (heard.push('kept'), true));
+    const remove = hook.push(() => (heard.push('removed'), true));
+    remove();
+    remove();
+    expect(hook.handleBack()).toBe(true);
+    expect(heard).toEqual(['kept']);
+  });
+
+  it('lets a handler remove itself while it takes the back, as a closing ad does', () => {
+    const hook = new SystemBack();
+    let remove: () => void = () => undefined;
+    remove = hook.push(() => {
+      remove();
+      return true;
+    });
+    expect(hook.handleBack()).toBe(true);
+    expect(hook.hasHandlers).toBe(false);
+    expect(hook.handleBack()).toBe(false);
+  });
+});

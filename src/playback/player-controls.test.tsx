@@ -98,9 +98,12 @@ describe('on the page that owns playback', () => {
     await act(settle);
     expect(controller.state.loopMode).toBe('one');
     expect(button('Repeat')).toHaveAttribute('aria-pressed', 'true');
+    // The glyph stays the same loop; only its colour shows the mode.
+    expect(within(button('Repeat')).getByTestId('LoopIcon')).toBeInTheDocument();
     fireEvent.click(button('Repeat'));
     await act(settle);
     expect(controller.state.loopMode).toBe('off');
+    expect(within(button('Repeat')).getByTestId('LoopIcon')).toBeInTheDocument();
     expect(handler.callsOf('setRepeatMode')).toEqual([['one'], ['none']]);
   });
 

@@ -1,5 +1,4 @@
-import Repeat from '@mui/icons-material/Repeat';
-import RepeatOne from '@mui/icons-material/RepeatOne';
+import Loop from '@mui/icons-material/Loop';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { Condition } from '../core/controller-bindings';
@@ -9,6 +8,7 @@ import type { AudioPlayerState } from './audio-player-state';
 export const repeatRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.isActive !== n.isActive || p.loopMode !== n.loopMode;
 
+/** One loop glyph in both modes; only its colour tells whether the track repeats. */
 export function RepeatButton(): ReactNode {
   const [state, controller] = usePlayerState(repeatRebuildWhen);
   const off = state.loopMode === 'off';
@@ -20,7 +20,7 @@ export function RepeatButton(): ReactNode {
       onClick={() => controller.toggleRepeat()}
       sx={{ color: off ? 'rgba(0, 0, 0, 0.7)' : 'primary.main' }}
     >
-      {off ? <Repeat /> : <RepeatOne />}
+      <Loop />
     </IconButton>
   );
 }

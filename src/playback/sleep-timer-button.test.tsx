@@ -71,6 +71,16 @@ describe('SleepTimerButton', () => {
     expect(pauses(handler)).toBe(1);
   });
 
+  it('shows the moon while idle and the cancel mark while counting down', async () => {
+    await ownedButton();
+    const icon = () => screen.getByRole('button').querySelector('[data-testid$="Icon"]')?.getAttribute('data-testid');
+    expect(icon()).toBe('NightlightRoundIcon');
+    fireEvent.click(within(openSheet()).getByRole('button', { name: 'Ok' }));
+    expect(icon()).toBe('CancelIcon');
+    fireEvent.click(screen.getByRole('button'));
+    expect(icon()).toBe('NightlightRoundIcon');
+  });
+
   it('shows hours from one hour on', async () => {
     await ownedButton();
     const sheet = openSheet();

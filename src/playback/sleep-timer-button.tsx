@@ -1,5 +1,5 @@
-import Bedtime from '@mui/icons-material/Bedtime';
-import Timer from '@mui/icons-material/Timer';
+import Cancel from '@mui/icons-material/Cancel';
+import NightlightRound from '@mui/icons-material/NightlightRound';
 import Button from '@mui/material/Button';
 import { alpha, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -75,7 +75,8 @@ export function SleepTimerButton(): ReactNode {
     <Button
       variant="outlined"
       disabled={!state.isActive}
-      startIcon={running ? <Bedtime /> : <Timer />}
+      // Running, the icon says that a tap stops the countdown.
+      startIcon={running ? <Cancel /> : <NightlightRound />}
       onClick={() => {
         if (running) {
           cancel();

@@ -101,6 +101,29 @@ describe('BrowserHistorySync and the system back', () => {
     expect(history.index).toBe(0);
   });
 
+  it('puts the page that a closing ad lets open at once above the entry laid again', () => {
+    // The ad held the way to "/about"; closing it completes that navigation while the back is handled.
+    const remove = hook.push(() => {
+      remove();
+      sync.pushed('/about');
+      return true;
+    });
+    history.userBack();
+    deliver();
+    expect(pops).toBe(0);
+    expect(history.entries).toEqual([
+      { state: { pombrelDepth: 0 }, url: '/root' },
+      { state: { pombrelDepth: 1 }, url: '/sounds' },
+      { state: { pombrelDepth: 2 }, url: '/player' },
+      { state: { pombrelDepth: 3 }, url: '/about' },
+    ]);
+    expect(history.index).toBe(3);
+    history.userBack();
+    deliver();
+    expect(pops).toBe(1);
+    expect(history.current.url).toBe('/player');
+  });
+
   it('lays every entry again when a taken back stepped over several', () => {
     hook.push(() => true);
     history.userBack(2);

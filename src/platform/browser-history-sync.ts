@@ -26,6 +26,7 @@ export class BrowserHistorySync {
   }
 
   pushed(url: string): void {
+    if (this.hold(() => this.pushed(url))) return;
     this.depth += 1;
     this.urls[this.depth] = url;
     this.urls.length = this.depth + 1;
@@ -33,6 +34,7 @@ export class BrowserHistorySync {
   }
 
   popped(): void {
+    if (this.hold(() => this.popped())) return;
     this.depth -= 1;
     this.urls.length = this.depth + 1;
     this.swallow += 1;
@@ -41,6 +43,7 @@ export class BrowserHistorySync {
 
   /** After removals: walk back to the first entry and lay the remaining stack anew. */
   reset(urls: readonly string[]): void {
+    if (this.hold(() => this.reset(urls))) return;
     const steps = this.depth;
     const relay = () => {
       this.history.replaceState({ pombrelDepth: 0 }, '', urls[0] ?? '/');
@@ -77,16 +80,35 @@ export class BrowserHistorySync {
       return;
     }
     const steps = typeof target === 'number' ? this.depth - target : 1;
-    if (steps > 0 && this.systemBack.handleBack()) {
-      // Taken by what covers the app: the browser has stepped back, so lay the entries anew and pop nothing.
-      this.relayStepped(steps);
-      return;
+    if (steps > 0 && this.systemBack.hasHandlers) {
+      // A closing ad may complete the navigation it held at once; its push must land above the entries laid again.
+      this.held = [];
+      let taken = false;
+      try {
+        taken = this.systemBack.handleBack();
+      } finally {
+        const held = this.held;
+        this.held = null;
+        // Taken by what covers the app: the browser has stepped back, so lay the entries anew and pop nothing.
+        if (taken) this.relayStepped(steps);
+        for (const op of held) op();
+      }
+      if (taken) return;
     }
     for (let i = 0; i < steps; i++) {
       if (!this.back()) break;
       this.depth -= 1;
       this.urls.length = this.depth + 1;
     }
+  }
+
+  /** History changes asked for while a system back is being handled wait until it has been. */
+  private held: Array<() => void> | null = null;
+
+  private hold(op: () => void): boolean {
+    if (this.held === null) return false;
+    this.held.push(op);
+    return true;
   }
 
   private relayStepped(steps: number): void {

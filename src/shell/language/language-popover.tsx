@@ -88,7 +88,9 @@ export function LanguagePopover({ button, close }: LanguagePopoverProps): ReactN
         <ButtonBase
           aria-label="Close language chooser"
           onClick={close}
-          sx={{ alignSelf: 'flex-start', ml: `${x}px`, mt: `${y - t}px` }}
+          // x is measured from the screen's left edge, so the chip is pinned to the left in
+          // either writing direction (an auto margin wins over the column's start alignment).
+          sx={{ ml: `${x}px`, mr: 'auto', mt: `${y - t}px` }}
         >
           <LanguageChip inAppBar={false} />
         </ButtonBase>

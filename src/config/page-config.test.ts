@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AboutPageConfig } from './about-page-config';
+import { IdentityRecord } from './app-dependencies';
 import { AssetImage } from './asset-image';
 import {
   AudioPlayerPageConfig,
@@ -154,6 +155,155 @@ describe('page record equality', () => {
       'DashboardPageConfig',
       'AboutPageConfig',
     ]);
+  });
+});
+
+// Every field set to its own name, so a record's equality list reads as the names it compares, in order.
+function namedFields<T>(names: readonly string[]): T {
+  return Object.fromEntries(names.map((name) => [name, name])) as T;
+}
+
+const commonNames = [
+  'route',
+  'icon',
+  'title',
+  'variant',
+  'searchKeywords',
+  'navigationType',
+  'showTitle',
+  'actions',
+  'theme',
+  'backgroundImage',
+  'showBanner',
+  'showInterstitial',
+  'bannerKinds',
+  'interstitialKinds',
+  'reservedItems',
+  'nativeAds',
+  'reservedFlag',
+  'reservedLabel',
+  'searchEnabled',
+];
+const playerNames = [
+  'sounds',
+  'playerOption1',
+  'playerOption2',
+  'playerOption3',
+  'setAsNotification',
+  'playerOption4',
+  'setAsAlarm',
+  'playerOption5',
+  'playerOption6',
+  'playerOption7',
+  'playerOption8',
+];
+const dashboardNames = [
+  'dashboardFlag1',
+  'dashboardSize',
+  'dashboardFlag2',
+  'dashboardFlag3',
+  'dashboardFlag4',
+  'items',
+  'columns',
+];
+const aboutNames = ['subtitle', 'developerPageUrl', 'aboutItems'];
+const tailFromRoute = [
+  'route',
+  'icon',
+  'title',
+  'variant',
+  'searchKeywords',
+  'navigationType',
+  'showTitle',
+  'actions',
+  'theme',
+  'backgroundImage',
+  'showBanner',
+  'bannerKinds',
+  'interstitialKinds',
+  'showInterstitial',
+  'reservedItems',
+  'nativeAds',
+];
+
+describe('equality lists', () => {
+  it.each([
+    [
+      'AboutPageConfig',
+      () => new AboutPageConfig(namedFields([...commonNames, ...aboutNames])),
+      [
+        'reservedFlag',
+        'reservedLabel',
+        'subtitle',
+        'aboutItems',
+        ...tailFromRoute,
+        'searchEnabled',
+      ],
+    ],
+    [
+      'AudioPlayerPageConfig',
+      () => new AudioPlayerPageConfig(namedFields([...commonNames, ...playerNames])),
+      [
+        'reservedFlag',
+        'reservedLabel',
+        'sounds',
+        'playerOption2',
+        'playerOption1',
+        'playerOption5',
+        'playerOption6',
+        'playerOption3',
+        'playerOption4',
+        ...tailFromRoute,
+        'playerOption7',
+        'playerOption8',
+        'searchEnabled',
+      ],
+    ],
+    [
+      'DashboardPageConfig',
+      () => new DashboardPageConfig(namedFields([...commonNames, ...dashboardNames])),
+      [
+        'reservedFlag',
+        'reservedLabel',
+        'searchEnabled',
+        'dashboardFlag1',
+        'dashboardSize',
+        'dashboardFlag2',
+        'dashboardFlag3',
+        'dashboardFlag4',
+        'items',
+        'columns',
+        ...tailFromRoute,
+      ],
+    ],
+  ])('%s compares its fields in the generated order', (_name, make, expected) => {
+    expect(make().equalityProps()).toEqual(expected);
+  });
+
+  it('compares an identity record by its flag, six texts and two optional values', () => {
+    const texts = ['a', 'b', 'c', 'd', 'e', 'f'] as const;
+    expect(new IdentityRecord(true, texts, 'x', 'y').equalityProps()).toEqual([
+      true,
+      ...texts,
+      'x',
+      'y',
+    ]);
+    expect(new IdentityRecord().equals(new IdentityRecord())).toBe(true);
+    expect(new IdentityRecord().equalityProps()).toEqual([
+      false,
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('compares sound metadata by title, then artist', () => {
+    expect(new SoundMetadata('Sound 1', 'Artist').equalityProps()).toEqual(['Sound 1', 'Artist']);
   });
 });
 

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { AnalyticsRouteObserver } from '../reporting/analytics-route-observer';
 import { AudioStatusController } from '../playback/audio-status-controller';
+import { Navigator } from '../platform/navigator';
+import { installFakePlatform } from '../platform/platform.fake';
 import { buildRouteObservers, buildRouteTable } from './app-view';
 import { CrashReportRouteObserver } from './crash-report-route-observer';
 import { OrientationObserver } from './orientation-observer';
@@ -106,6 +108,30 @@ describe('buildAppWidget parts', () => {
       OrientationObserver,
       CrashReportRouteObserver,
       AnalyticsRouteObserver,
+    ]);
+  });
+
+  it('is told of a push and a pop in that same order by the navigator', () => {
+    installFakePlatform();
+    const { config, routes } = miniApp();
+    const observers = buildRouteObservers(config, new AudioStatusController());
+    const heard: string[] = [];
+    for (const observer of observers) {
+      const name = observer.constructor.name;
+      vi.spyOn(observer, 'didPush').mockImplementation(() => heard.push(`${name} push`));
+      vi.spyOn(observer, 'didPop').mockImplementation(() => heard.push(`${name} pop`));
+    }
+    const navigator = new Navigator({ routes: buildRouteTable(config), initialRoute: routes.root, observers });
+    heard.length = 0;
+    void navigator.pushNamed(routes.sounds);
+    navigator.pop();
+    expect(heard).toEqual([
+      'OrientationObserver push',
+      'CrashReportRouteObserver push',
+      'AnalyticsRouteObserver push',
+      'OrientationObserver pop',
+      'CrashReportRouteObserver pop',
+      'AnalyticsRouteObserver pop',
     ]);
   });
 });

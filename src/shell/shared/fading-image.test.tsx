@@ -1,5 +1,7 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { baseTheme } from '../themes/base-theme';
 import { FadingImage } from './fading-image';
 
 function img(container: HTMLElement): HTMLImageElement {
@@ -30,5 +32,23 @@ describe('FadingImage', () => {
     fireEvent.load(img(view.container));
     view.rerender(<FadingImage image="/cover-d.jpg" />);
     expect(img(view.container).style.opacity).toBe('0');
+  });
+
+  it('sits in a card with the theme card style’s elevation and outline and a clear fill', () => {
+    const { container } = render(
+      <ThemeProvider theme={baseTheme()}>
+        <FadingImage image="/cover-e.jpg" />
+      </ThemeProvider>,
+    );
+    const card = container.querySelector<HTMLElement>('.MuiCard-root')!;
+    // The card style sets no elevation of its own, so the toolkit's card default applies.
+    expect(card).toHaveClass('MuiPaper-elevation1');
+    const style = getComputedStyle(card);
+    expect([style.backgroundColor, style.border, style.borderRadius, style.overflow]).toEqual([
+      'rgba(0, 0, 0, 0)',
+      '1px solid rgb(21, 71, 58)',
+      '5px 5px 5px 5px',
+      'hidden',
+    ]);
   });
 });

@@ -33,7 +33,8 @@ export function FadingImage({ image }: { image: ImageSource }): ReactNode {
   }, [url]);
 
   return (
-    <Card elevation={0} sx={{ backgroundColor: 'transparent', overflow: 'hidden', width: '100%', height: '100%' }}>
+    // Elevation and outline are the theme's card style; only the fill is cleared.
+    <Card sx={{ backgroundColor: 'transparent', overflow: 'hidden', width: '100%', height: '100%' }}>
       <img
         src={url}
         alt=""

@@ -1,0 +1,128 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setClock } from '../../core/clock';
+import { Navigator } from '../../platform/navigator';
+import { NavigatorView } from '../../platform/navigator-view';
+import { installFakePlatform } from '../../platform/platform.fake';
+import type { FakeSystemChrome } from '../../platform/system-chrome.fake';
+import { EventServiceClient } from '../../reporting/event-service-client';
+import { SingleListenerStreamController } from '../../reporting/single-listener-stream';
+import { NavigationService } from '../navigation-service';
+import { StartupGateController, StartupGateControllerSlot } from '../startup/startup-gate-controller';
+import { dashboardPage, testSplash } from '../testing/shell-fixtures';
+import { SplashPage } from './splash-page';
+
+const root = dashboardPage('/dashboard_root');
+
+/** The splash as the first route, under a gate whose check the test answers. */
+function showSplash() {
+  let letThrough!: () => void;
+  const gate = new StartupGateController(
+    (() => {
+      let asked = 0;
+      // The first answer comes at once; the deciding second one when the test says so.
+      return () => (asked++ === 0 ? Promise.resolve(false) : new Promise<boolean>((r) => (letThrough = () => r(false))));
+    })(),
+  );
+  const navigator = new Navigator({
+    routes: new Map([
+      ['/splash', () => <SplashPage splash={testSplash} rootPage={root} />],
+      [root.route, () => <p>root dashboard</p>],
+    ]),
+    initialRoute: '/splash',
+  });
+  render(
+    <StartupGateControllerSlot.Provider value={gate}>
+      <NavigatorView navigator={navigator} />
+    </StartupGateControllerSlot.Provider>,
+  );
+  const ready = () =>
+    act(async () => {
+      // The gate asks its second question once the first answer is in.
+      await vi.advanceTimersByTimeAsync(0);
+      letThrough();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  return { navigator, ready };
+}
+
+const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('SplashPage', () => {
+  let remote: SingleListenerStreamController<number>;
+  let held: (() => void)[];
+  let navigations: string[];
+  let chrome: FakeSystemChrome;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 });
+    setClock({ now: () => Date.now() });
+    chrome = installFakePlatform().systemChrome;
+    remote = new SingleListenerStreamController<number>();
+    vi.spyOn(EventServiceClient, 'instance', 'get').mockReturnValue({
+      splashDelays: remote.stream,
+    } as unknown as EventServiceClient);
+    held = [];
+    navigations = [];
+    const service = new NavigationService({ logUsageEvent: () => {}, captureException: async () => {} });
+    // An interstitial that takes every navigation over and proceeds when the test lets it.
+    service.addInterceptor({
+      intercept: async (page, proceed) => {
+        navigations.push(page.route);
+        held.push(proceed);
+        return true;
+      },
+      onNavigated: () => {},
+    });
+    NavigationService.resetInstance(service);
+    // 3000 + half of the 2000 range: the local delay is 4000 ms.
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+  });
+
+  afterEach(() => {
+    NavigationService.resetInstance();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    setClock(null);
+  });
+
+  it('counts only from the gate letting the app through', async () => {
+    const { ready } = showSplash();
+    await elapse(10_000);
+    expect(navigations).toEqual([]);
+    await ready();
+    await elapse(3999);
+    expect(navigations).toEqual([]);
+    await elapse(1);
+    expect(navigations).toEqual([root.route]);
+  });
+
+  it('ends at 2500 ms for a remote 2500 ms arriving 1000 ms after the first arming', async () => {
+    const { ready } = showSplash();
+    await ready();
+    await elapse(1000);
+    remote.add(2500);
+    await elapse(1499);
+    expect(navigations).toEqual([]);
+    await elapse(1);
+    expect(navigations).toEqual([root.route]);
+  });
+
+  it('stays, timer spent, while the navigation is held, and ignores later remote delays', async () => {
+    const { navigator, ready } = showSplash();
+    await ready();
+    await elapse(4000);
+    expect(navigations).toEqual([root.route]);
+
+    remote.add(0);
+    await elapse(10_000);
+    // No second splash end: the subscription went with the first.
+    expect(navigations).toEqual([root.route]);
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/splash']);
+    expect(chrome.overlayCalls).toEqual([[]]);
+
+    act(() => held[0]!());
+    expect(navigator.stack.map((r) => r.name)).toEqual([root.route]);
+    expect(chrome.overlayCalls).toEqual([[], ['top', 'bottom']]);
+  });
+});

@@ -62,6 +62,12 @@ describe('SearchPanel', () => {
     expect(panelBox()).toHaveStyle({ visibility: 'hidden' });
   });
 
+  it('is pinned to the right edge, not to the row\'s end, which is the left in right-to-left layout', () => {
+    render(panel(new SearchBarController()));
+    expect(screen.getByTestId('search-panel')).not.toHaveStyle({ justifyContent: 'flex-end' });
+    expect(panelBox()).toHaveStyle({ marginLeft: 'auto' });
+  });
+
   it('opens at once when first shown with the search already open', async () => {
     const controller = new SearchBarController();
     controller.add(new OpenSearch());

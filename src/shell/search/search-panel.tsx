@@ -65,7 +65,6 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
       data-open={visible}
       sx={{
         display: 'flex',
-        justifyContent: 'flex-end',
         width: '100%',
         height,
         // Never taller than the place it is put in: over the toolbar row it
@@ -80,6 +79,9 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
         sx={{
           width: expanded ? '100%' : '0%',
           height: '100%',
+          // Grows from the screen's right edge in either writing direction; its content
+          // stays anchored at the start edge (the right one in right-to-left layout).
+          marginLeft: 'auto',
           overflow: 'hidden',
           visibility: hidden ? 'hidden' : 'visible',
           transition: `width ${SEARCH_PANEL_TRANSITION_MS}ms ${SEARCH_PANEL_CURVE}`,

@@ -1,7 +1,7 @@
+import AddAlertOutlined from '@mui/icons-material/AddAlertOutlined';
 import Alarm from '@mui/icons-material/Alarm';
-import LibraryMusic from '@mui/icons-material/LibraryMusic';
-import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import RingVolume from '@mui/icons-material/RingVolume';
+import AnnouncementOutlined from '@mui/icons-material/AnnouncementOutlined';
+import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import ListItem from '@mui/material/ListItem';
@@ -16,8 +16,8 @@ import { showPopupMenu } from './popup-menu-route';
 import { setSoundAs, useSetAsContext } from './set-sound-as';
 
 export const SET_AS_ENTRIES: readonly { kind: RingtoneKind; text: string; icon: ReactNode }[] = [
-  { kind: RingtoneKind.ringtone, text: 'Set as ringtone', icon: <RingVolume /> },
-  { kind: RingtoneKind.notification, text: 'Set as notification', icon: <NotificationsActive /> },
+  { kind: RingtoneKind.ringtone, text: 'Set as ringtone', icon: <PhoneInTalk /> },
+  { kind: RingtoneKind.notification, text: 'Set as notification', icon: <AnnouncementOutlined /> },
   { kind: RingtoneKind.alarm, text: 'Set as alarm', icon: <Alarm /> },
 ];
 
@@ -84,7 +84,7 @@ export function SetAsMenuButton({ ringtone = true, notification, alarm, asText =
   }
   return (
     <IconButton ref={anchor} onClick={open} aria-label="Set as..." aria-haspopup="menu" color="inherit" sx={{ p: 1 }}>
-      <LibraryMusic />
+      <AddAlertOutlined />
     </IconButton>
   );
 }

@@ -61,8 +61,22 @@ describe('buildSetAsActions', () => {
     expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Set as ringtone', 'Set as alarm']);
   });
 
+  it('shows the bell icon, and each entry leads with its own icon', async () => {
+    await renderSetAs(true, true);
+    const iconOf = (el: HTMLElement) => el.querySelector('[data-testid$="Icon"]')?.getAttribute('data-testid');
+    expect(iconOf(screen.getByRole('button', { name: 'Set as...' }))).toBe('AddAlertOutlinedIcon');
+    fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
+    const menu = await screen.findByRole('menu');
+    expect(within(menu).getAllByRole('button').map((b) => [b.textContent, iconOf(b)])).toEqual([
+      ['Set as ringtone', 'PhoneInTalkIcon'],
+      ['Set as notification', 'AnnouncementOutlinedIcon'],
+      ['Set as alarm', 'AlarmIcon'],
+    ]);
+  });
+
   it('with both flags off, the ringtone button sets at once and closes no menu', async () => {
     const { navigator } = await renderSetAs(false, false);
+    expect(screen.getByRole('button', { name: 'Set as ringtone' }).querySelector('[data-testid="PhoneInTalkIcon"]')).not.toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
       await settle();

@@ -1,6 +1,8 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { baseTheme } from '../themes/base-theme';
 import { MessageBox } from './message-box';
 
 describe('MessageBox', () => {
@@ -13,6 +15,16 @@ describe('MessageBox', () => {
     await userEvent.click(retry);
     await userEvent.click(retry);
     expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+
+  it('labels its button "Try again" as written, under the app theme', () => {
+    render(
+      <ThemeProvider theme={baseTheme()}>
+        <MessageBox title="No sounds" message="Could not load the sounds" onRetry={() => {}} />
+      </ThemeProvider>,
+    );
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    expect(getComputedStyle(retry).textTransform).toBe('none');
   });
 
   it('keeps the button with an empty title and message', () => {

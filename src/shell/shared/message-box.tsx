@@ -21,7 +21,10 @@ export function MessageBox({ title, message, onRetry }: MessageBoxProps): ReactN
         <DialogContentText>{message}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button onClick={onRetry}>Try again</Button>
+        {/* The label shows as written, not in the toolkit's capitals. */}
+        <Button onClick={onRetry} sx={{ textTransform: 'none' }}>
+          Try again
+        </Button>
       </DialogActions>
     </Paper>
   );

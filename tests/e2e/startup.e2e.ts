@@ -2,6 +2,8 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventually, launchBrowser, openPhone, type Phone } from './harness';
 
+const ROOT = '/dashboard_1696702824_6f0a00a604';
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -84,6 +86,40 @@ describe('start-up', () => {
       versionCode: '1004',
     });
     expect(payload.tags).not.toHaveProperty('activity');
+    await phone.close();
+  });
+
+  it('keeps the launch screen while the ads start waits its 3 s for a silent ads SDK, then runs the app', async () => {
+    const phone = await openPhone(browser, {
+      waitForApp: false,
+      device: { consent: { inEea: false }, ads: { initLatencyMs: -1 } },
+    });
+    // Read in the page at the first frame without the launch screen, so no round trip adds to it.
+    const shown = await phone.page.waitForFunction(
+      () => (document.querySelector('#root > .launch-screen') ? false : performance.now()),
+      null,
+      { polling: 'raf', timeout: 15000 },
+    );
+    expect(await shown.jsonValue()).toBeGreaterThanOrEqual(3000);
+    await phone.page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${ROOT}"]`, {
+      timeout: 15000,
+    });
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+
+  it('runs without ads on a phone below SDK level 20, and still pings the event service', async () => {
+    const phone = await openPhone(browser, {
+      device: { consent: { inEea: false }, device: { sdkLevel: 19 } },
+    });
+    await phone.page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${ROOT}"]`, {
+      timeout: 15000,
+    });
+    expect(phone.traffic.pings.length).toBeGreaterThanOrEqual(1);
+    // Long enough for a test banner to arrive where ads run.
+    await phone.page.waitForTimeout(1500);
+    await expect(phone.page.locator('.test-banner-ad').count()).resolves.toBe(0);
+    expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });
 });

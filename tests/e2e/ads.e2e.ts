@@ -84,6 +84,28 @@ describe('consent', () => {
   );
 });
 
+describe('consent form and the back button', () => {
+  it('the back button closes the form without an answer and leaves the page under it', async () => {
+    // The form comes late enough for the test to open a page first.
+    const phone = await open({ device: { consent: { latencyMs: 2500 }, ads: { interstitialFillRate: 0 } } });
+    await toSounds(phone.page);
+    await waitForTop(phone.page, SOUNDS);
+    const form = phone.page.locator('.consent-form');
+    await form.waitFor({ timeout: 15000 });
+    await phone.page.goBack();
+    await form.waitFor({ state: 'detached' });
+    await phone.page.waitForTimeout(300);
+    expect(await topRoute(phone.page)).toBe(SOUNDS);
+    // No answer was given, so none is kept.
+    await expect(
+      phone.page.evaluate(() => [localStorage.getItem('flutter.IABTCF_TCString'), localStorage.getItem('flutter.UMP_consentAnswer')]),
+    ).resolves.toEqual([null, null]);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    await phone.close();
+  });
+});
+
 describe('banners', () => {
   it('keep a 16 + 50 + 8 high area above the bottom edge before the banner arrives', async () => {
     const phone = await open({ device: device({ bannerLatencyMs: -1 }) });
@@ -182,6 +204,30 @@ describe('interstitials', () => {
     await toPlayer(phone.page);
     await waitForTop(phone.page, PLAYER);
     await expect(interstitial(phone.page).count()).resolves.toBe(0);
+    await phone.close();
+  });
+
+  it('the back button while one shows closes it, and the page the user opened comes, not the one below', async () => {
+    const phone = await open({ device: device({ interstitialLatencyMs: SLOW_LOAD_MS }) });
+    await toSounds(phone.page);
+    await waitForTop(phone.page, SOUNDS);
+    await phone.page.waitForTimeout(SLOW_LOAD_MS + 500);
+    await toPlayer(phone.page);
+    await interstitial(phone.page).waitFor();
+    expect(await topRoute(phone.page)).toBe(SOUNDS);
+
+    await phone.page.goBack();
+    await interstitial(phone.page).waitFor({ state: 'detached' });
+    await waitForTop(phone.page, PLAYER);
+    await eventually(async () => (await usageEvents(phone.page, 'v3-imp-interstitial-ad')) === 1);
+    // The history is still in step: the next back leaves the player for the page below it.
+    await phone.page.waitForTimeout(300);
+    expect(await topRoute(phone.page)).toBe(PLAYER);
+    await phone.page.goBack();
+    await waitForTop(phone.page, SOUNDS);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });
 

@@ -8,6 +8,8 @@ const ROOT = '/dashboard_1696702824_6f0a00a604';
 const SOUNDS = '/dashboard_1696703272_075559f5c4';
 const PLAYER = '/audioplayer_1696703653_47fc63d022';
 const SHOTS = 'test-results/about';
+/** The builder's page for this app, as the build's settings give it by default. */
+const DEVELOPER_PAGE_URL = 'https://appbuilder.example/apps/3160482';
 
 /** Outside the EEA no consent form covers the page. */
 const device = { consent: { inEea: false } };
@@ -152,12 +154,31 @@ describe('about page', () => {
       () =>
         phone.traffic.blocked.slice(blockedBefore).find((url) => url.startsWith('https://')) ?? '',
     );
+    expect(requested).toBe(DEVELOPER_PAGE_URL);
     expect(new URL(requested).origin).not.toBe(new URL(phone.baseURL).origin);
     expect(outside).not.toBe(phone.page);
     await expect(top(phone.page).getAttribute('data-route')).resolves.toBe(ABOUT);
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });
+
+  it.each([ABOUT, SOUNDS, PLAYER])(
+    'keeps the search panel collapsed and the page body in front of the results on %s',
+    async (path) => {
+      const phone = await openAt(path);
+      const page = top(phone.page);
+      const box = page.getByTestId('search-panel-box');
+      await expect(box.count()).resolves.toBe(1);
+      const look = await box.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { width: e.getBoundingClientRect().width, visibility: style.visibility };
+      });
+      expect(look).toEqual({ width: 0, visibility: 'hidden' });
+      await expect(page.getByRole('textbox', { name: 'Search' }).isVisible()).resolves.toBe(false);
+      await expect(page.getByTestId('search-results').count()).resolves.toBe(0);
+      await phone.close();
+    },
+  );
 
   it.each([ABOUT, ROOT, SOUNDS, PLAYER])(
     'shows no language button on %s while the language settings are absent',

@@ -57,8 +57,8 @@ interface AudioView {
   duration: number;
 }
 
-async function openApp(block?: (page: Page) => Promise<void>): Promise<Phone> {
-  const phone = await openPhone(browser, { device: DEVICE });
+async function openApp(block?: (page: Page) => Promise<void>, device: Record<string, unknown> = DEVICE): Promise<Phone> {
+  const phone = await openPhone(browser, { device });
   await phone.context.addInitScript(watchAudioAndSession);
   if (block) await block(phone.page);
   await phone.page.reload();
@@ -264,6 +264,45 @@ describe('the player page', () => {
     );
     expect(set.ringtone?.address).toBe(`${SOUNDS}/${SOUND_FILES[0]}`);
     await shot(page, 'ringtone-set');
+    await phone.close();
+  });
+
+  it.each([
+    {
+      name: 'a phone that declines shows the error notice',
+      ringtone: { answer: false },
+      sdkLevel: 34,
+      notice: 'Error. Something went wrong',
+      requests: 0,
+    },
+    {
+      name: 'an older phone without the write-settings right asks for storage and says nothing',
+      ringtone: { fail: 'writeSettings' },
+      sdkLevel: 28,
+      notice: undefined,
+      requests: 1,
+    },
+  ])('"Set as alarm": $name, and the menu closes', async ({ ringtone, sdkLevel, notice, requests }) => {
+    const phone = await openApp(undefined, { ...DEVICE, ringtone, device: { sdkLevel } });
+    const { page } = phone;
+    await openPlayer(page);
+    await player(page).getByRole('button', { name: 'Set as...' }).click();
+    const menu = page.getByRole('menu');
+    await menu.getByText('Set as alarm').click();
+    await eventually(async () => (await menu.count()) === 0);
+    if (notice) await expect(player(page).getByRole('status').textContent()).resolves.toBe(notice);
+    else {
+      await page.waitForTimeout(500);
+      await expect(player(page).getByRole('status').count()).resolves.toBe(0);
+    }
+    const shown = await page.evaluate(() => {
+      const device = (window as unknown as {
+        pombrelDevice: { ringtones: Record<string, unknown>; storagePermission: { requests: number } };
+      }).pombrelDevice;
+      return { set: Object.keys(device.ringtones), requests: device.storagePermission.requests };
+    });
+    expect(shown).toEqual({ set: [], requests });
+    expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });
 

@@ -1,4 +1,7 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { ContentCard } from '../content-card';
 import {
   audioPlayerTheme,
   rootDashboardTheme,
@@ -244,6 +247,27 @@ describe('app-wide values', () => {
       settings.analyticsIosKey,
       settings.projectId,
     ]);
+  });
+
+  it('names only assets that ship with the app, each under downloaded_assets/', () => {
+    const assets = [
+      config.splash.backgroundImage.assetName,
+      config.splash.logoImage.assetName,
+      ...config.pages.flatMap((entry) => [
+        ...(entry.page.backgroundImage ? [entry.page.backgroundImage.assetName] : []),
+        ...[...entry.cards.values()].flatMap((card) =>
+          card instanceof ContentCard ? [card.image.assetName] : [],
+        ),
+      ]),
+      ...audioPlayerPage().sounds.items.map((item) => item.path),
+    ];
+    // 2 splash images, 3 page backgrounds, 4 card images, 20 sounds.
+    expect(new Set(assets).size).toBe(29);
+    const publicDir = resolve(__dirname, '../../../public');
+    const missing = assets.filter(
+      (asset) => !asset.startsWith('downloaded_assets/') || !existsSync(resolve(publicDir, asset)),
+    );
+    expect(missing).toEqual([]);
   });
 
   it('carries the unread flags and counters as generated', () => {

@@ -1,8 +1,6 @@
 /**
  * What start-up calls in other folders, each with the contract it relies
- * on. Where the real thing has landed this re-exports it; the rest are
- * stand-ins that keep the contract until theirs lands, and then become
- * re-exports too. Nothing else in start-up changes.
+ * on, gathered in one module so that start-up tests can fake them together.
  */
 import { FirebaseAnalyticsReporter } from '../reporting/firebase-analytics-reporter';
 import { NavigationService } from '../shell/navigation-service';

@@ -9,7 +9,8 @@ import { BannerAdManager } from './banner-ad-manager';
 import { ADS_INIT_HINT_KEY, initializeAds, type AdsStartConfig } from './initialize-ads';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { NativeAdManager } from './native-ad-manager';
-import { installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
+import { installAdsServices } from './ads-services';
+import { FakeEventClient, installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
 
 let log: string[];
 
@@ -234,6 +235,25 @@ describe('initializeAds', () => {
     expect(fakes.interceptors).toEqual([]);
     expect(NativeAdManager.instance.providers).toEqual([]);
     expect(fakes.captured).toEqual([{ error: failure, hint: { [ADS_INIT_HINT_KEY]: String(failure) } }]);
+  });
+
+  it('completes normally after an error that has no text form, reporting it under a text', async () => {
+    const thrown = Object.create(null) as object;
+    fakes.device.androidSdkLevel = () => Promise.reject(thrown);
+    await expect(initializeAds(config({ nativeProviders: [new TestNative('n', true)] }))).resolves.toBeUndefined();
+    expect(fakes.captured).toEqual([{ error: thrown, hint: { [ADS_INIT_HINT_KEY]: '[object Object]' } }]);
+    expect(debugLines).toEqual(['[object Object]']);
+  });
+
+  it('completes normally when reporting the error throws', async () => {
+    installAdsServices({
+      createEventClient: () => new FakeEventClient(),
+      captureException: () => {
+        throw new Error('reporter broken');
+      },
+    });
+    fakes.device.androidSdkLevel = () => Promise.reject(new Error('no device'));
+    await expect(initializeAds(config({}))).resolves.toBeUndefined();
   });
 
   it('a failing device query is reported and the app runs without ads', async () => {

@@ -74,10 +74,22 @@ export async function initializeAds(config: AdsStartConfig): Promise<void> {
       for (const provider of config.bannerProviders) provider.manager = bannerManager;
     }
   } catch (error) {
-    // Not awaited: a slow crash report must not hold up the app's start.
-    void services
-      .captureException(error, { [ADS_INIT_HINT_KEY]: String(error) })
-      .catch(() => undefined);
-    debugPrint(String(error));
+    const text = errorText(error);
+    try {
+      // Not awaited: a slow crash report must not hold up the app's start.
+      void services.captureException(error, { [ADS_INIT_HINT_KEY]: text }).catch(() => undefined);
+      debugPrint(text);
+    } catch {
+      // The app starts once this completes, so a broken report must not fail it.
+    }
+  }
+}
+
+/** An error's text; a value that cannot be made a text (no prototype, a throwing toString) still gets one. */
+function errorText(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    return Object.prototype.toString.call(error);
   }
 }

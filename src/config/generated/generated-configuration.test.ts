@@ -51,6 +51,24 @@ describe('building on first use', () => {
     ]);
   });
 
+  it('has main read the values after the pages in start-up order', async () => {
+    const { lazy, configuration } = await freshModules();
+    const built: string[] = [];
+    lazy.onLazyValueBuilt((name) => built.push(name));
+    configuration.buildAppConfig();
+    lazy.onLazyValueBuilt(null);
+    // The base theme was built with the page themes, so it does not show again.
+    expect(built.slice(built.indexOf('appPages'))).toEqual([
+      'appPages',
+      'bannerProviderList',
+      'interstitialProviderList',
+      'appDrawer',
+      'nativeProviderList',
+      'splashConfig',
+      'eventServiceConfig',
+    ]);
+  });
+
   it('gives the same object on every read', async () => {
     const { entries, configuration } = await freshModules();
     expect(entries.appPages()).toBe(entries.appPages());

@@ -90,3 +90,32 @@ describe('GdprDialogFallback.showGdprDialog', () => {
     expect(lines).toEqual(['Error: no plug-in']);
   });
 });
+
+describe('ConsentManager when a platform answer fails', () => {
+  let unhandled: unknown[];
+  const record = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled = [];
+    process.on('unhandledRejection', record);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', record);
+  });
+
+  it.each([
+    ['the form availability', () => (fakes.consent.isConsentFormAvailable = () => Promise.reject(new Error('gone')))],
+    ['the consent status', () => (fakes.consent.getConsentStatus = () => Promise.reject(new Error('gone')))],
+  ])('ends the flow quietly when %s fails', async (_label, breakIt) => {
+    breakIt();
+    await ConsentManager.instance.requestConsent();
+    fakes.consent.updates[0]!.onSuccess();
+    await settle();
+    fakes.consent.formLoads[0]?.onLoaded(fakes.consent.form);
+    await settle();
+    await settle();
+    expect(fakes.consent.form.showCalls).toBe(0);
+    expect(fakes.gdprDialog.calls).toEqual([]);
+    expect(lines).toEqual([]);
+    expect(unhandled).toEqual([]);
+  });
+});

@@ -27,7 +27,8 @@ export class ConsentManager {
     await UmpOutdateChannel.instance.deleteTCString();
     platform.consent.requestConsentInfoUpdate(
       parameters,
-      () => void this.onConsentInfoUpdated(),
+      // A platform answer that fails ends the flow quietly, as a failed update does.
+      () => void this.onConsentInfoUpdated().catch(() => undefined),
       () => undefined,
     );
   }
@@ -35,7 +36,7 @@ export class ConsentManager {
   async onConsentInfoUpdated(): Promise<void> {
     if (await platform.consent.isConsentFormAvailable()) {
       platform.consent.loadConsentForm(
-        (form) => void this.onConsentFormLoaded(form),
+        (form) => void this.onConsentFormLoaded(form).catch(() => undefined),
         () => undefined,
       );
     } else {

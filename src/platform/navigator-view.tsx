@@ -1,5 +1,6 @@
 import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRoute, type Navigator, type RouteKind } from './navigator';
+import { RouteErrorBoundary } from './route-error-boundary';
 import { SnackBarHost, SnackBarScope } from './snack-bar-host';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -75,8 +76,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
 
 /** A route's view is built once per route; a change of the stack does not build it again. */
 const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }): ReactNode {
-  return route.builder(route);
+  return (
+    <RouteErrorBoundary>
+      <RouteBuild route={route} />
+    </RouteErrorBoundary>
+  );
 });
+
+function RouteBuild({ route }: { route: AppRoute }): ReactNode {
+  return route.builder(route);
+}
 
 /**
  * Opens an overlay (dialog, bottom sheet, popup menu) as an unnamed route, so

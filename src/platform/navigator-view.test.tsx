@@ -1,0 +1,60 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator-view';
+
+describe('NavigatorView', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('builds a page once, not again when a route is pushed over it', () => {
+    let builds = 0;
+    const nav = new Navigator({
+      routes: new Map([
+        [
+          '/a',
+          () => {
+            builds++;
+            return <p>page a</p>;
+          },
+        ],
+        ['/b', () => <p>page b</p>],
+      ]),
+      initialRoute: '/a',
+    });
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.pushNamed('/b');
+    });
+    expect(builds).toBe(1);
+    expect(screen.getByText('page b')).toBeVisible();
+    expect(screen.getByText('page a')).not.toBeVisible();
+  });
+
+  it('keeps the app standing when one route fails to build, and reports the error', () => {
+    const reported: unknown[] = [];
+    vi.stubGlobal('reportError', (e: unknown) => reported.push(e));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = new Navigator({
+      routes: new Map([
+        ['/a', () => <p>page a</p>],
+        [
+          '/broken',
+          () => {
+            throw new Error('No element');
+          },
+        ],
+      ]),
+      initialRoute: '/a',
+    });
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void nav.pushNamed('/broken');
+    });
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect((reported[0] as Error).message).toBe('No element');
+    act(() => {
+      nav.pop();
+    });
+    expect(screen.getByText('page a')).toBeVisible();
+  });
+});

@@ -306,6 +306,19 @@ describe('rating prompt', () => {
     await phone.close();
   });
 
+  it('the back button closes the dialog as "MAYBE LATER" would and leaves the page', async () => {
+    const phone = await open({ device: device({ interstitialFillRate: 0 }), storage: due() });
+    const dialog = phone.page.getByRole('dialog', { name: 'Rate app' });
+    await dialog.waitFor({ timeout: 15000 });
+    await phone.page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await eventually(async () => ((await stored(phone.page, 'rateApp_minimumDate')) as number) > Date.now());
+    const next = (await stored(phone.page, 'rateApp_minimumDate')) as number;
+    expect(Math.abs(next - (Date.now() + DAY_MS))).toBeLessThan(60_000);
+    expect(await topRoute(phone.page)).toBe(ROOT);
+    await phone.close();
+  });
+
   it('"NO THANKS" ends it for good', async () => {
     const phone = await open({ device: device({ interstitialFillRate: 0 }), storage: due() });
     const dialog = phone.page.getByRole('dialog', { name: 'Rate app' });

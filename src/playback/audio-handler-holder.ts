@@ -16,9 +16,19 @@ export class AudioHandlerHolder {
 
   handler: AppAudioHandler | undefined;
 
-  /** Stops the handler held (once more, if it was stopped before), then holds the new one. */
-  async replace(handler: AppAudioHandler): Promise<void> {
-    if (this.handler) await this.handler.stop();
-    this.handler = handler;
+  /**
+   * Stops the handler held (once more, if it was stopped before), then holds
+   * the new one. With nothing held it holds the new one at once and gives
+   * nothing to wait for.
+   */
+  replace(handler: AppAudioHandler): Promise<void> | undefined {
+    const previous = this.handler;
+    if (!previous) {
+      this.handler = handler;
+      return undefined;
+    }
+    return previous.stop().then(() => {
+      this.handler = handler;
+    });
   }
 }

@@ -183,7 +183,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
       });
   }
 
-  async watchTiming(): Promise<void> {
+  /** Synchronous: a start reaches the handler's play without giving the page a turn to re-render first. */
+  watchTiming(): void {
     this.durationSubscription?.unsubscribe();
     this.durationSubscription = undefined;
     this.positionSubscription?.unsubscribe();

@@ -61,6 +61,20 @@ describe('the first start', () => {
     expect(handler.mediaItem.value).toBe(handler.queue.value[2]);
   });
 
+  it('asks the handler to play before the page gets a turn to re-render', async () => {
+    const c = pageController(ROUTE_A);
+    let playedByFirstRender: boolean | undefined;
+    // A tap's state changes re-render the page a microtask after they arrive, as React does.
+    c.listen(() =>
+      queueMicrotask(() => {
+        playedByFirstRender ??= playerOf(AudioHandlerHolder.instance.handler)?.calls.includes('play') ?? false;
+      }),
+    );
+    void startPlayback(c, ROUTE_A, 0, c.state.tracks);
+    await settle();
+    expect(playedByFirstRender).toBe(true);
+  });
+
   it('a failing initialisation leaves the start error and the route, but no handler and no subscription', async () => {
     const lines: string[] = [];
     const previous = setDebugPrint((m) => lines.push(m));

@@ -63,7 +63,10 @@ export async function startAudioHandler(
     }
     return;
   }
-  await takeHolder(controller, handler);
+  // From the tap to the handler's play nothing waits without need: each wait
+  // lets the page re-render first, and the sound starts that much later.
+  const taking = takeHolder(controller, handler);
+  if (taking) await taking;
   controller.statusController.setActiveRoute(route);
   if (controller.isClosed) {
     // The page went during the start; the tap still plays, the page just no longer follows.
@@ -71,18 +74,17 @@ export async function startAudioHandler(
     return;
   }
   controller.watchHandlerState();
-  await controller.watchTiming();
-  // A page closed across a wait takes no new subscriptions: nothing would cancel them.
-  if (controller.isClosed) return;
+  controller.watchTiming();
   controller.watchErrors();
   controller.play();
   controller.watchPlaying();
   await watchMediaItemArt(controller);
 }
 
-export async function takeHolder(controller: AudioPlayerController, handler: AppAudioHandler): Promise<void> {
+/** Something to wait for only when a previous handler is being stopped. */
+export function takeHolder(controller: AudioPlayerController, handler: AppAudioHandler): Promise<void> | undefined {
   controller.holder = AudioHandlerHolder.instance;
-  await AudioHandlerHolder.instance.replace(handler);
+  return AudioHandlerHolder.instance.replace(handler);
 }
 
 /** Connects a page's controller to the handler that already runs, without starting anything. */
@@ -92,8 +94,8 @@ export async function attachToHandler(controller: AudioPlayerController): Promis
   controller.watchPlaying();
   await watchMediaItemArt(controller);
   if (controller.isClosed) return;
-  await controller.watchTiming();
-  if (!controller.isClosed) controller.update({ isActive: true });
+  controller.watchTiming();
+  controller.update({ isActive: true });
 }
 
 function background(work: Promise<unknown>): void {

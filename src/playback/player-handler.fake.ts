@@ -102,7 +102,7 @@ export function fakePlayerSteps(holder: PlayerHandlerHolder, tracks: readonly Me
       controller.holder = holder;
       controller.watchHandlerState();
       controller.watchPlaying();
-      await controller.watchTiming();
+      controller.watchTiming();
       controller.update({ isActive: true });
     },
     playOrStart(_controller, route, list) {

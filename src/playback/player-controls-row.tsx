@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import type { AudioPlayerPageConfig } from '../config/audio-player-page-config';
 import type { MediaItem } from '../platform/media-item';
 import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
@@ -16,15 +16,21 @@ export interface PlayerControlsRowProps {
   tracks: readonly MediaItem[];
 }
 
-export function PlayerControlsRow({ playlistAnimation, page, tracks }: PlayerControlsRowProps): ReactNode {
+/** Built with the body; it has no condition of its own, so it re-renders only when its fields change. */
+export const PlayerControlsRow = memo(function PlayerControlsRow({
+  playlistAnimation,
+  page,
+  tracks,
+}: PlayerControlsRowProps): ReactNode {
   const controller = AudioPlayerControllerSlot.useController();
+  const onPlay = useCallback(() => controller.playOrStart(page.route, tracks), [controller, page.route, tracks]);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: 1 }}>
       <RepeatButton />
       <PreviousButton />
-      <PlayPauseButton onPlay={() => controller.playOrStart(page.route, tracks)} />
+      <PlayPauseButton onPlay={onPlay} />
       <NextButton />
       <PlaylistToggleButton playlistAnimation={playlistAnimation} />
     </Box>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import type { ListItemTextProps } from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerPage } from '../config/generated/audio-player-page';
@@ -10,15 +11,30 @@ import { playerFixture, renderInPage, settle } from './player-view-harness';
 
 // Each bound view is wrapped so that every render of it is counted; the wrapper runs the
 // view's own hooks, so a re-render the view's rebuild condition allows shows up here too.
-const { renders, counted } = vi.hoisted(() => {
+// A memoised view keeps its memo: only its inner function is wrapped, so a render it skips is not counted.
+const { renders, rows, counted } = vi.hoisted(() => {
   const renders = new Map<string, number>();
-  function counted<P extends object>(name: string, view: (props: P) => ReactNode) {
-    return (props: P) => {
+  const rows: string[] = [];
+  type View<P> = ((props: P) => ReactNode) | { type: (props: P) => ReactNode };
+  function counted<P extends object>(name: string, view: View<P>) {
+    const wrap = (inner: (props: P) => ReactNode) => (props: P) => {
       renders.set(name, (renders.get(name) ?? 0) + 1);
-      return view(props);
+      return inner(props);
     };
+    return typeof view === 'function' ? wrap(view) : { ...view, type: wrap(view.type) };
   }
-  return { renders, counted };
+  return { renders, rows, counted };
+});
+
+// Each track-list row renders one text; the texts rendered tell which rows were built.
+vi.mock('@mui/material/ListItemText', async (load) => {
+  const m = await load<typeof import('@mui/material/ListItemText')>();
+  const Text = m.default;
+  function CountedText(props: ListItemTextProps) {
+    rows.push(String(props.primary));
+    return <Text {...props} />;
+  }
+  return { ...m, default: CountedText };
 });
 
 vi.mock('./seek-bar', async (load) => {
@@ -65,6 +81,10 @@ vi.mock('./playlist-toggle-button', async (load) => {
   const m = await load<typeof import('./playlist-toggle-button')>();
   return { ...m, PlaylistToggleButton: counted('PlaylistToggleButton', m.PlaylistToggleButton) };
 });
+vi.mock('./player-controls-row', async (load) => {
+  const m = await load<typeof import('./player-controls-row')>();
+  return { ...m, PlayerControlsRow: counted('PlayerControlsRow', m.PlayerControlsRow) };
+});
 vi.mock('./player-body', async (load) => {
   const m = await load<typeof import('./player-body')>();
   return { ...m, BoundPlayerBody: counted('PlayerBody', m.BoundPlayerBody) };
@@ -74,7 +94,10 @@ const S = 1_000_000;
 
 type Change = (setup: { controller: AudioPlayerController; handler: FakePlayerHandler }) => void;
 
-const cases: { name: string; change: Change; rebuilt: string[] }[] = [
+const row = (n: number) => `Sound ${n} - Sound ${n}`;
+
+// `rows`: the track-list rows built again; a row follows only its own text and highlight.
+const cases: { name: string; change: Change; rebuilt: string[]; rows?: string[] }[] = [
   { name: 'a position tick', change: ({ handler }) => handler.player.positionStream.next(2 * S), rebuilt: ['SeekBar'] },
   {
     name: 'the duration becoming known',
@@ -93,21 +116,24 @@ const cases: { name: string; change: Change; rebuilt: string[] }[] = [
     name: 'the next track',
     change: ({ handler }) => handler.showItem(2),
     rebuilt: ['CoverArtView', 'NextButton', 'PlayPauseButton', 'PreviousButton', 'SeekBar', 'TrackListPanel', 'TrackTitleBlock'],
+    rows: [row(2), row(3)],
   },
   {
     name: 'losing ownership',
     change: ({ controller }) => controller.statusController.setActiveRoute('stopped'),
     rebuilt: [
-      'NextButton', 'PlayPauseButton', 'PlayerBody', 'PlaylistToggleButton', 'PreviousButton', 'RepeatButton',
+      'NextButton', 'PlayPauseButton', 'PlayerBody', 'PreviousButton', 'RepeatButton',
       'SeekBar', 'SleepTimerButton', 'SpeedMenuButton', 'TrackListPanel', 'TrackTitleBlock',
     ],
+    // The page's tracks in place of the same queue, with the same row highlighted.
+    rows: [],
   },
 ];
 
 describe('what a state change rebuilds', () => {
   beforeEach(() => renders.clear());
 
-  it.each(cases)('$name rebuilds only $rebuilt', async ({ change, rebuilt }) => {
+  it.each(cases)('$name rebuilds only $rebuilt', async ({ change, rebuilt, rows: rebuiltRows = [] }) => {
     const fixture = await playerFixture(5);
     renderInPage(
       fixture.controller,
@@ -119,12 +145,15 @@ describe('what a state change rebuilds', () => {
       await settle();
     });
     expect(renders.get('SeekBar')).toBeGreaterThan(0);
+    expect(rows).toContain(row(5));
     renders.clear();
+    rows.length = 0;
 
     await act(async () => {
       change(fixture);
       await settle();
     });
     expect([...renders.keys()].sort()).toEqual(rebuilt);
+    expect([...rows].sort()).toEqual(rebuiltRows);
   });
 });

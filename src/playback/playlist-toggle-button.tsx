@@ -1,20 +1,18 @@
 import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import type { PlaylistAnimation } from './playlist-animation';
 
 /** Shows or hides the track list; its box is filled while the list is shown or moving. */
-export function PlaylistToggleButton({
+export const PlaylistToggleButton = memo(function PlaylistToggleButton({
   playlistAnimation,
 }: {
   playlistAnimation: PlaylistAnimation;
 }): ReactNode {
-  // Rebuilds only when the animation starts forward or comes back to rest at 0.
-  const shown = useSyncExternalStore(
-    (notify) => playlistAnimation.addStatusListener(notify),
-    () => playlistAnimation.status !== 'dismissed',
-  );
+  // Rebuilds only when the animation starts forward or comes back to rest at 0, not with the row around it.
+  const subscribe = useCallback((notify: () => void) => playlistAnimation.addStatusListener(notify), [playlistAnimation]);
+  const shown = useSyncExternalStore(subscribe, () => playlistAnimation.status !== 'dismissed');
   return (
     <Box sx={{ position: 'relative', width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
       <FormatListBulleted
@@ -49,4 +47,4 @@ export function PlaylistToggleButton({
       </IconButton>
     </Box>
   );
-}
+});

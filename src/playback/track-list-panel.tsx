@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { Fragment, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Condition } from '../core/controller-bindings';
 import type { MediaItem } from '../platform/media-item';
 import { usePlayerState } from './audio-player-controller-slot';
@@ -29,14 +29,22 @@ export function TrackListPanel({ playlistAnimation }: { playlistAnimation: Playl
     if (listRef.current) listRef.current.scrollTop = INITIAL_SCROLL_OFFSET;
   }, []);
 
-  const onTap = async (index: number) => {
-    if (state.isActive) {
-      await controller.skipTo(index);
-      controller.play();
-    } else {
-      controller.select(index);
-    }
-  };
+  // The rows keep one tap handler, which acts on the state of the panel's latest build.
+  const built = useRef(state);
+  useLayoutEffect(() => {
+    built.current = state;
+  });
+  const onTap = useCallback(
+    async (index: number) => {
+      if (built.current.isActive) {
+        await controller.skipTo(index);
+        controller.play();
+      } else {
+        controller.select(index);
+      }
+    },
+    [controller],
+  );
 
   return (
     <Reveal playlistAnimation={playlistAnimation}>
@@ -52,29 +60,49 @@ export function TrackListPanel({ playlistAnimation }: { playlistAnimation: Playl
         }}
       >
         {items.map((item, index) => (
-          <Fragment key={`${index}-${item.id}`}>
-            {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
-            <li>
-              <ListItemButton
-                selected={index === highlighted}
-                onClick={() => void onTap(index)}
-                sx={{
-                  minHeight: 56,
-                  '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
-                }}
-              >
-                <ListItemText
-                  primary={rowText(item)}
-                  slotProps={{ primary: { noWrap: true, sx: { fontWeight: 'inherit' } } }}
-                />
-              </ListItemButton>
-            </li>
-          </Fragment>
+          <TrackRow
+            key={`${index}-${item.id}`}
+            index={index}
+            text={rowText(item)}
+            selected={index === highlighted}
+            onTap={onTap}
+          />
         ))}
       </List>
     </Reveal>
   );
 }
+
+/** One row; it re-renders only when its text or its highlight changes, not with every change of the panel. */
+const TrackRow = memo(function TrackRow({
+  index,
+  text,
+  selected,
+  onTap,
+}: {
+  index: number;
+  text: string;
+  selected: boolean;
+  onTap: (index: number) => Promise<void>;
+}): ReactNode {
+  return (
+    <>
+      {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
+      <li>
+        <ListItemButton
+          selected={selected}
+          onClick={() => void onTap(index)}
+          sx={{
+            minHeight: 56,
+            '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
+          }}
+        >
+          <ListItemText primary={text} slotProps={{ primary: { noWrap: true, sx: { fontWeight: 'inherit' } } }} />
+        </ListItemButton>
+      </li>
+    </>
+  );
+});
 
 function rowText(item: MediaItem): string {
   return item.artist ? `${item.title} - ${item.artist}` : item.title;

@@ -33,6 +33,41 @@ export function BoundPlayerBody(props: PlayerBodyProps): ReactNode {
   return <PlayerBody state={state} {...props} />;
 }
 
+// Parts of the body that take nothing from its state are made once, so a rebuild of the
+// body (ownership or loading) skips them; the bound views in them follow their own conditions.
+const placeholder = (
+  <Box
+    sx={{
+      position: 'absolute',
+      inset: 0,
+      display: 'grid',
+      placeItems: 'center',
+      color: 'rgba(255, 255, 255, 0.54)',
+    }}
+  >
+    <MusicNote sx={{ fontSize: 100, filter: 'drop-shadow(0 2px 6px rgba(0, 0, 0, 0.25))' }} data-testid="cover-placeholder" />
+  </Box>
+);
+const gapAboveControls = <Box sx={{ height: 16, flex: 'none' }} />;
+const titleAndSeekBar = (
+  <>
+    <TrackTitleBlock />
+    <Box sx={{ height: 24 }} />
+    <SeekBar />
+    <Box sx={{ height: 20 }} />
+  </>
+);
+const bottomRow = (
+  <>
+    <Box sx={{ height: 25 }} />
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+      <SpeedMenuButton />
+      <SleepTimerButton />
+      <Box sx={{ width: 48 }} />
+    </Box>
+  </>
+);
+
 export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps & { state: AudioPlayerState }): ReactNode {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
@@ -48,17 +83,7 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
           }}
         >
           <Box sx={{ flex: 1, minHeight: 120, position: 'relative', mx: 2, mt: 2 }}>
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'grid',
-                placeItems: 'center',
-                color: 'rgba(255, 255, 255, 0.54)',
-              }}
-            >
-              <MusicNote sx={{ fontSize: 100, filter: 'drop-shadow(0 2px 6px rgba(0, 0, 0, 0.25))' }} data-testid="cover-placeholder" />
-            </Box>
+            {placeholder}
             {state.isActive && (
               <Box
                 data-testid="cover-slot"
@@ -69,7 +94,7 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
             )}
             <TrackListPanel playlistAnimation={playlistAnimation} />
           </Box>
-          <Box sx={{ height: 16, flex: 'none' }} />
+          {gapAboveControls}
           <Box
             sx={{
               flex: 'none',
@@ -83,17 +108,9 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
               boxShadow: '0 8px 32px rgba(0, 0, 0, 0.28)',
             }}
           >
-            <TrackTitleBlock />
-            <Box sx={{ height: 24 }} />
-            <SeekBar />
-            <Box sx={{ height: 20 }} />
+            {titleAndSeekBar}
             <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={state.tracks} />
-            <Box sx={{ height: 25 }} />
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-              <SpeedMenuButton />
-              <SleepTimerButton />
-              <Box sx={{ width: 48 }} />
-            </Box>
+            {bottomRow}
           </Box>
         </Box>
       );

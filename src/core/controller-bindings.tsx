@@ -151,17 +151,28 @@ export function useControllerListener<S>(
 ): void {
   const listenerRef = useRef(listener);
   const conditionRef = useRef(listenWhen);
+  // What this view was built from, so states told to others before it listened are not lost.
+  const builtRef = useRef<{ controller: StateController<S>; version: number; state: S } | null>(null);
+  if (builtRef.current === null || builtRef.current.controller !== controller) {
+    builtRef.current = { controller, version: controller.emitVersion, state: controller.state };
+  }
   useEffect(() => {
     listenerRef.current = listener;
     conditionRef.current = listenWhen;
   });
   useEffect(() => {
-    let previous = controller.state;
-    return controller.listen((next) => {
+    const built = builtRef.current!;
+    let previous = built.state;
+    const hear = (next: S) => {
       const prev = previous;
       previous = next;
       const condition = conditionRef.current;
       if (condition === undefined || condition(prev, next)) listenerRef.current(next);
-    });
+    };
+    const cancel = controller.listen(hear);
+    // Deliveries still pending reach `hear` in order; only those already made are caught up here.
+    const delivered = controller.lastDelivered;
+    if (delivered.version > built.version && delivered.state !== previous) hear(delivered.state);
+    return cancel;
   }, [controller]);
 }

@@ -88,3 +88,16 @@ describe('EventStateController', () => {
     expect(() => c.add('inc')).toThrow('Cannot add new events after calling close');
   });
 });
+
+describe('StateController delivery record', () => {
+  it('counts accepted emits and records the newest delivered state', async () => {
+    const c = new StateController(new Count(0));
+    c.emit(new Count(1));
+    c.emit(new Count(1));
+    expect(c.emitVersion).toBe(1);
+    expect(c.lastDelivered.version).toBe(0);
+    await flush();
+    expect(c.lastDelivered.version).toBe(1);
+    expect(c.lastDelivered.state.n).toBe(1);
+  });
+});

@@ -15,9 +15,22 @@ export class StateController<S> {
   private closed = false;
   private readonly listeners = new Set<Listener<S>>();
   private readonly subject = new Subject<S>();
+  private version = 0;
+  private delivered: { version: number; state: S };
 
   constructor(initialState: S) {
     this.current = initialState;
+    this.delivered = { version: 0, state: initialState };
+  }
+
+  /** Counts accepted emits; with `lastDelivered` a late listener can tell what it missed. */
+  get emitVersion(): number {
+    return this.version;
+  }
+
+  /** The newest state listeners have been told of, and the emit it came from. */
+  get lastDelivered(): { readonly version: number; readonly state: S } {
+    return this.delivered;
   }
 
   get state(): S {
@@ -38,8 +51,10 @@ export class StateController<S> {
     if (this.emitted && valueEquals(next, this.current)) return;
     this.emitted = true;
     this.current = next;
+    const version = ++this.version;
     queueMicrotask(() => {
       if (this.closed) return;
+      this.delivered = { version, state: next };
       this.subject.next(next);
       for (const l of [...this.listeners]) l(next);
     });

@@ -1,9 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AudioPlayerPageConfig } from '../config/audio-player-page-config';
 import { useControllerListener, type Condition } from '../core/controller-bindings';
 import { useSnackBarMessenger } from '../platform/snack-bar-host';
-import type { AudioPlayerController } from './audio-player-controller';
 import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
 import type { AudioPlayerState } from './audio-player-state';
 import { BoundPlayerBody } from './player-body';
@@ -39,25 +38,5 @@ export const PlayerPageBody = memo(function PlayerPageBody({
     }
   };
   useControllerListener(controller, playerPageListenWhen, onState);
-  useMissedStates(controller, onState);
   return <BoundPlayerBody page={page} playlistAnimation={playlistAnimation} />;
 });
-
-/**
- * The listener starts listening only once the body is on screen; tracks that
- * loaded (or an error that came) before then would otherwise go unheard, and
- * the toolbar would lack its actions until the next change.
- */
-function useMissedStates(controller: AudioPlayerController, onState: (state: AudioPlayerState) => void): void {
-  const firstBuilt = useRef({ controller, state: controller.state });
-  if (firstBuilt.current.controller !== controller) firstBuilt.current = { controller, state: controller.state };
-  const latest = useRef(onState);
-  useEffect(() => {
-    latest.current = onState;
-  });
-  useEffect(() => {
-    const seen = firstBuilt.current.state;
-    const now = controller.state;
-    if (now !== seen && playerPageListenWhen(seen, now)) latest.current(now);
-  }, [controller]);
-}

@@ -1,0 +1,46 @@
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useControllerListener } from './controller-bindings';
+import { StateController } from './state-controller';
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+// Outside act, as in a browser: passive effects run a task after the commit, so a
+// state emitted during the commit is delivered before the listener subscribes.
+describe('useControllerListener outside act', () => {
+  let actEnvironment: unknown;
+  beforeEach(() => {
+    actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
+  });
+  afterEach(() => {
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  });
+
+  it('hears, once, a state delivered between its build and its listening', async () => {
+    const controller = new StateController({ n: 0 });
+    const heard: number[] = [];
+    function Listener() {
+      useControllerListener(controller, (p, n) => p.n !== n.n, (s) => heard.push(s.n));
+      return null;
+    }
+    function EmitsOnCommit() {
+      useLayoutEffect(() => controller.emit({ n: 1 }), []);
+      return null;
+    }
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    root.render(
+      <>
+        <Listener />
+        <EmitsOnCommit />
+      </>,
+    );
+    await wait(50);
+    controller.emit({ n: 2 });
+    await wait(10);
+    expect(heard).toEqual([1, 2]);
+    root.unmount();
+  });
+});

@@ -30,6 +30,39 @@ const ignoreSearch = () => {};
  * search a toolbar over the body that can cross-fade to the search results.
  */
 export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode }): ReactNode {
+  return (
+    <PageFrameRoot page={page} className="page-frame">
+      {(theme) => (
+        <>
+          <div style={{ position: 'absolute', inset: 0 }}>
+            {page.searchEnabled ? (
+              <SearchVariant page={page} theme={theme} body={body} />
+            ) : (
+              <SafeArea>{body}</SafeArea>
+            )}
+          </div>
+          <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+            <PageOverlaySlot route={page.route} />
+          </div>
+        </>
+      )}
+    </PageFrameRoot>
+  );
+}
+
+/**
+ * What every page shares, the dashboard included: its theme, the region the
+ * rating check looks for after each build, and the scaffold around the body.
+ */
+export function PageFrameRoot({
+  page,
+  className,
+  children,
+}: {
+  page: PageConfig;
+  className: string;
+  children: (theme: Theme) => ReactNode;
+}): ReactNode {
   const config = useAppConfig();
   const navigator = useNavigator();
   const theme = useLocalisedTheme(page.theme ?? config.theme);
@@ -41,21 +74,12 @@ export function PageFrame({ page, body }: { page: PageConfig; body: ReactNode })
       ref={frameRef}
       role="region"
       aria-label={pageKindLabel(page)}
-      className="page-frame"
+      className={className}
       style={{ position: 'absolute', inset: 0 }}
     >
       <ThemeProvider theme={theme}>
         <PageScaffold page={page} theme={theme}>
-          <div style={{ position: 'absolute', inset: 0 }}>
-            {page.searchEnabled ? (
-              <SearchVariant page={page} theme={theme} body={body} />
-            ) : (
-              <SafeArea>{body}</SafeArea>
-            )}
-          </div>
-          <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
-            <PageOverlaySlot route={page.route} />
-          </div>
+          {children(theme)}
         </PageScaffold>
       </ThemeProvider>
     </div>
@@ -81,8 +105,14 @@ export function PageScaffold({
   return (
     <div className="page-background" style={{ position: 'absolute', inset: 0, ...background }}>
       <PageDrawerScope page={page}>
-        <div className="page-scaffold" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div className="page-body" style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <div
+          className="page-scaffold"
+          style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+        >
+          <div
+            className="page-body"
+            style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+          >
             {children}
           </div>
           <div className="page-bottom-bar" style={{ flex: 'none' }}>
@@ -114,7 +144,15 @@ function SafeArea({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-function SearchVariant({ page, theme, body }: { page: PageConfig; theme: Theme; body: ReactNode }): ReactNode {
+function SearchVariant({
+  page,
+  theme,
+  body,
+}: {
+  page: PageConfig;
+  theme: Theme;
+  body: ReactNode;
+}): ReactNode {
   return (
     <SearchResultsControllerSlot.Provider create={() => new SearchResultsController()}>
       <SearchVariantColumn page={page} theme={theme} body={body} />
@@ -122,7 +160,15 @@ function SearchVariant({ page, theme, body }: { page: PageConfig; theme: Theme; 
   );
 }
 
-function SearchVariantColumn({ page, theme, body }: { page: PageConfig; theme: Theme; body: ReactNode }): ReactNode {
+function SearchVariantColumn({
+  page,
+  theme,
+  body,
+}: {
+  page: PageConfig;
+  theme: Theme;
+  body: ReactNode;
+}): ReactNode {
   // Rebuilt at every results state; the body shows while nothing was searched.
   const results = useControllerState(SearchResultsControllerSlot.useController());
   const { top } = useSafeAreaInsets();

@@ -1,7 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor } from '../config/color';
-import { appColorScheme } from '../shell/themes/app-color-scheme';
+import { appColorScheme } from '../ui/themes/app-color-scheme';
 
 export const AD_LOAD_FAILED_TEXT = 'Ad failed to load';
 

@@ -1,6 +1,6 @@
 import { clock } from '../core/clock';
 import { developerLog } from '../core/log';
-import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads-sdk';
+import { DEFAULT_AD_REQUEST, type InterstitialAd } from '../platform/ads/ads-sdk';
 import { platform } from '../platform/platform';
 import { InterstitialAdProvider } from './ad-provider';
 import { describeAd } from './describe-ad';

@@ -2,8 +2,8 @@ import type { EventServiceConfig } from '../config/event-service-config';
 import { platform } from '../platform/platform';
 import { EventServiceClient, type InterstitialIntervalTarget } from '../reporting/event-service-client';
 import { logUsageEvent } from '../reporting/usage-analytics';
-import { NavigationService } from '../shell/navigation-service';
-import type { NavigationInterceptor } from '../shell/navigation-interceptor';
+import { NavigationService } from '../navigation/navigation-service';
+import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
 
 /** What the ads code reads of the event-service client: the switches and the impression report. */
 export interface AdsEventClient {

@@ -1,6 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import type { PageConfig } from '../config/page-config';
-import type { NavigationInterceptor } from '../shell/navigation-interceptor';
+import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
 import type { BannerAdProvider } from './ad-provider';
 import { BannerAdView, type BannerAdViewProps } from './banner-ad-view';
 import { pickRandom } from './pick-random';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { developerLog } from '../core/log';
-import { BANNER_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/ads-sdk';
+import { BANNER_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/ads/ads-sdk';
 import { platform } from '../platform/platform';
 import { describeAd } from './describe-ad';
 import { SdkAdView } from './sdk-ad-view';

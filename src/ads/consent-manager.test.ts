@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../config/settings';
 import { setConsolePrint } from '../core/log';
-import type { ConsentStatus } from '../platform/consent-platform';
+import type { ConsentStatus } from '../platform/consent/consent-platform';
 import { ConsentManager } from './consent-manager';
 import { GdprDialogFallback } from './gdpr-dialog-fallback';
 import { installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';

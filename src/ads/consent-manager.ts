@@ -1,4 +1,4 @@
-import type { ConsentForm, ConsentRequestParameters } from '../platform/consent-platform';
+import type { ConsentForm, ConsentRequestParameters } from '../platform/consent/consent-platform';
 import { platform } from '../platform/platform';
 import { GdprDialogFallback } from './gdpr-dialog-fallback';
 import { UmpOutdateChannel } from './ump-outdate-channel';

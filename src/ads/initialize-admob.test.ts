@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConsolePrint } from '../core/log';
-import type { AdapterStatus } from '../platform/ads-sdk';
+import type { AdapterStatus } from '../platform/ads/ads-sdk';
 import { ADMOB_INIT_TIMEOUT_MS, initializeAdMob } from './initialize-admob';
 import { installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
 

@@ -1,5 +1,5 @@
 import { consolePrint } from '../core/log';
-import type { AdapterStatus } from '../platform/ads-sdk';
+import type { AdapterStatus } from '../platform/ads/ads-sdk';
 import { platform } from '../platform/platform';
 
 /** The longest the app start waits for the ads SDK. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { setDeveloperLogSink, type DeveloperLogEntry } from '../core/log';
-import type { FakeInterstitialAd } from '../platform/ads-sdk.fake';
+import type { FakeInterstitialAd } from '../platform/ads/ads-sdk.fake';
 import { AdMobInterstitialAdProvider, LOAD_BACK_OFF_MS } from './admob-interstitial-ad-provider';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { adPlayerPage, installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';

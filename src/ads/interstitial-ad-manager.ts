@@ -1,7 +1,7 @@
 import type { PageConfig } from '../config/page-config';
 import { clock } from '../core/clock';
 import type { InterstitialIntervalTarget } from '../reporting/event-service-client';
-import type { NavigationInterceptor } from '../shell/navigation-interceptor';
+import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
 import type { InterstitialAdProvider } from './ad-provider';
 import { adsServices } from './ads-services';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '../config/color';
 import type { NativeAdCard } from '../config/native-ad-card';
-import { CardRemovalRequest, useDispatchCardRemoval } from '../shell/dashboard/card-removal-request';
-import { backgroundDecoration } from '../shell/shared/background-decoration';
+import { CardRemovalRequest, useDispatchCardRemoval } from '../ui/card-removal-request';
+import { backgroundDecoration } from '../ui/background-decoration';
 import { NativeAdManager } from './native-ad-manager';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appColorScheme } from '../shell/themes/app-color-scheme';
-import type { AppThemeExtras } from '../shell/themes/app-theme-extras';
+import { appColorScheme } from '../ui/themes/app-color-scheme';
+import type { AppThemeExtras } from '../ui/themes/app-theme-extras';
 import { argbColorText, nativeAdCustomOptions } from './native-ad-custom-options';
 
 describe('argbColorText', () => {

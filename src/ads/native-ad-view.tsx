@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/ads-sdk';
+import { DEFAULT_AD_REQUEST, type NativeAd } from '../platform/ads/ads-sdk';
 import { platform } from '../platform/platform';
 import type { NativeAdProvider } from './ad-provider';
 import { afterNextFrame } from './after-next-frame';

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RatingConfig } from '../config/rating-config';
 import { setClock } from '../core/clock';
 import { setDeveloperLogSink } from '../core/log';
-import { Navigator } from '../platform/navigator';
-import { NavigatorView } from '../platform/navigator-view';
+import { Navigator } from '../platform/navigator/navigator';
+import { NavigatorView } from '../platform/navigator/navigator-view';
 import { installPlatform } from '../platform/platform';
-import { createRatingPromptStandin } from '../platform/rating-prompt.standin';
-import { FakeRatingPrompt } from '../platform/rating-prompt.fake';
+import { createRatingPromptStandin } from '../platform/ads/rating-prompt.standin';
+import { FakeRatingPrompt } from '../platform/ads/rating-prompt.fake';
 import { RatingService } from './rating-service';
 import { installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
 

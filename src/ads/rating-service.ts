@@ -1,7 +1,7 @@
 import type { RatingConfig } from '../config/rating-config';
 import { developerLog } from '../core/log';
 import { platform } from '../platform/platform';
-import type { RatingPromptComponent, ViewPosition } from '../platform/rating-prompt';
+import type { RatingPromptComponent, ViewPosition } from '../platform/ads/rating-prompt';
 
 export const RATING_PREFERENCES_PREFIX = 'rateApp_';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import type { RenderableAd } from '../platform/ads-sdk';
+import type { RenderableAd } from '../platform/ads/ads-sdk';
 
 /** The SDK's own view of a loaded ad: the SDK draws into this box. */
 export function SdkAdView({ ad, style }: { ad: RenderableAd; style?: CSSProperties }): ReactNode {

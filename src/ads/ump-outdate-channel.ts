@@ -1,5 +1,5 @@
 import { platform } from '../platform/platform';
-import { DELETE_TC_STRING } from '../platform/ump-outdate-channel';
+import { DELETE_TC_STRING } from '../platform/consent/ump-outdate-channel';
 
 /** The app's own channel "ump_outdate", which clears the consent string stored on the device. */
 export class UmpOutdateChannel {

@@ -1,12 +1,12 @@
-import { FakeLifecycle } from './app-lifecycle.fake';
-import { FakeAssetBundle } from './asset-bundle.fake';
-import { FakeFirebaseAnalytics } from './firebase-analytics.fake';
-import { FakeHttpClient } from './http.fake';
-import { FakeMobileAnalytics } from './mobile-analytics.fake';
+import { FakeLifecycle } from './device/app-lifecycle.fake';
+import { FakeAssetBundle } from './storage/asset-bundle.fake';
+import { FakeFirebaseAnalytics } from './analytics/firebase-analytics.fake';
+import { FakeHttpClient } from './net/http.fake';
+import { FakeMobileAnalytics } from './analytics/mobile-analytics.fake';
 import { installPlatform, resetPlatform, type Platform } from './platform';
-import { fakePreferences } from './preferences.fake';
-import { FakeSystemChrome } from './system-chrome.fake';
-import { FakeUrlLauncher } from './url-launcher.fake';
+import { fakePreferences } from './storage/preferences.fake';
+import { FakeSystemChrome } from './device/system-chrome.fake';
+import { FakeUrlLauncher } from './device/url-launcher.fake';
 
 /** Installs fakes for the shared ports and returns them for steering; `overrides` replace any. */
 export function installFakePlatform(overrides: Partial<Platform> = {}) {

@@ -1,25 +1,25 @@
-import type { AdsSdk } from './ads-sdk';
-import type { ConsentPlatform } from './consent-platform';
-import type { GdprDialog } from './gdpr-dialog';
-import type { RatingPrompt } from './rating-prompt';
-import type { MethodChannelPort } from './ump-outdate-channel';
-import type { AppLifecycle } from './app-lifecycle';
-import type { AssetBundle } from './asset-bundle';
-import type { CrashReporter } from './crash-reporter';
-import type { FirebaseCore } from './firebase-core';
-import type { DeviceInfo } from './device-info';
-import type { FirebaseAnalytics } from './firebase-analytics';
-import type { HttpClient } from './http';
-import type { MobileAnalyticsSdk } from './mobile-analytics';
-import type { Preferences } from './preferences';
-import type { SystemChrome } from './system-chrome';
-import type { UrlLauncher } from './url-launcher';
-import type { AudioEngine } from './audio-engine';
-import type { Id3PictureReader } from './id3-picture-reader';
-import type { MediaSessionService } from './media-session';
-import type { RingtoneSetter } from './ringtone-setter';
-import type { StoragePermission } from './storage-permission';
-import type { TempDirectory } from './temp-directory';
+import type { AdsSdk } from './ads/ads-sdk';
+import type { ConsentPlatform } from './consent/consent-platform';
+import type { GdprDialog } from './consent/gdpr-dialog';
+import type { RatingPrompt } from './ads/rating-prompt';
+import type { MethodChannelPort } from './consent/ump-outdate-channel';
+import type { AppLifecycle } from './device/app-lifecycle';
+import type { AssetBundle } from './storage/asset-bundle';
+import type { CrashReporter } from './analytics/crash-reporter';
+import type { FirebaseCore } from './analytics/firebase-core';
+import type { DeviceInfo } from './device/device-info';
+import type { FirebaseAnalytics } from './analytics/firebase-analytics';
+import type { HttpClient } from './net/http';
+import type { MobileAnalyticsSdk } from './analytics/mobile-analytics';
+import type { Preferences } from './storage/preferences';
+import type { SystemChrome } from './device/system-chrome';
+import type { UrlLauncher } from './device/url-launcher';
+import type { AudioEngine } from './audio/audio-engine';
+import type { Id3PictureReader } from './audio/id3-picture-reader';
+import type { MediaSessionService } from './media-session/media-session';
+import type { RingtoneSetter } from './device/ringtone-setter';
+import type { StoragePermission } from './device/storage-permission';
+import type { TempDirectory } from './storage/temp-directory';
 
 /**
  * Every service of the phone the app reaches, in one place. Start-up fills it

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageConfig, type PageConfigFields } from '../config/page-config';
 import { IconGlyph } from '../config/icon-glyph';
-import { AppRoute, Navigator, type RouteKind } from '../platform/navigator';
-import { NavigationService } from '../shell/navigation-service';
+import { AppRoute, Navigator, type RouteKind } from '../platform/navigator/navigator';
+import { NavigationService } from '../navigation/navigation-service';
 import { AnalyticsRouteObserver, type BackNavigationTarget } from './analytics-route-observer';
 
 class FixturePage extends PageConfig {

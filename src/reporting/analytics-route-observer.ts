@@ -1,5 +1,5 @@
 import type { PageConfig } from '../config/page-config';
-import type { AppRoute, RouteObserver } from '../platform/navigator';
+import type { AppRoute, RouteObserver } from '../platform/navigator/navigator';
 
 /** The part of the navigation service that the observer drives. */
 export interface BackNavigationTarget {

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventServiceConfig } from '../config/event-service-config';
 import { setConsolePrint, setDeveloperLogSink } from '../core/log';
-import type { HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/net/http';
 import { installFakePlatform } from '../platform/platform.fake';
 import { EventServiceClient, PING_INTERVAL_MS } from './event-service-client';
 

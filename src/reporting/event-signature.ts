@@ -1,5 +1,5 @@
-import { base64UrlEncode, utf8Encode } from '../platform/codec';
-import { hmacSha1 } from '../platform/hmac';
+import { base64UrlEncode, utf8Encode } from '../platform/net/codec';
+import { hmacSha1 } from '../platform/net/hmac';
 
 /**
  * HMAC-SHA-1 of `message`, base64url without padding, as a URI component

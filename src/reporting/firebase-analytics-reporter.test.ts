@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { IconGlyph } from '../config/icon-glyph';
 import { PageConfig } from '../config/page-config';
 import { setDeveloperLogSink } from '../core/log';
-import type { FakeFirebaseAnalytics } from '../platform/firebase-analytics.fake';
+import type { FakeFirebaseAnalytics } from '../platform/analytics/firebase-analytics.fake';
 import { installFakePlatform } from '../platform/platform.fake';
-import type { PreferenceStore, Preferences } from '../platform/preferences';
-import { FakePreferenceStore } from '../platform/preferences.fake';
+import type { PreferenceStore, Preferences } from '../platform/storage/preferences';
+import { FakePreferenceStore } from '../platform/storage/preferences.fake';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsReporter } from './firebase-analytics-reporter';
 
 class SoundsPage extends PageConfig {

@@ -1,7 +1,7 @@
 import type { PageConfig } from '../config/page-config';
 import { developerLog } from '../core/log';
 import { platform } from '../platform/platform';
-import type { NavigationInterceptor } from '../shell/navigation-interceptor';
+import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 

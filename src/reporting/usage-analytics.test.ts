@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeveloperLogSink } from '../core/log';
-import type { MobileAnalyticsSdk } from '../platform/mobile-analytics';
-import type { FakeMobileAnalytics } from '../platform/mobile-analytics.fake';
+import type { MobileAnalyticsSdk } from '../platform/analytics/mobile-analytics';
+import type { FakeMobileAnalytics } from '../platform/analytics/mobile-analytics.fake';
 import { installFakePlatform } from '../platform/platform.fake';
 import { logUsageEvent, startUsageAnalytics } from './usage-analytics';
 

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/app-config';
 import { developerLog } from '../core/log';
-import type { MobileAnalyticsSdk } from '../platform/mobile-analytics';
+import type { MobileAnalyticsSdk } from '../platform/analytics/mobile-analytics';
 import { platform } from '../platform/platform';
 import { UsageEvent } from './usage-events';
 

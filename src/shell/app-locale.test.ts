@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { internLocale, localisedTheme } from './app-locale';
-import { baseTheme } from './themes/base-theme';
-import { audioPlayerTheme } from './themes/page-themes';
+import { baseTheme } from '../ui/themes/base-theme';
+import { audioPlayerTheme } from '../ui/themes/page-themes';
 
 describe('localisedTheme', () => {
   it('leaves the theme as it is for English', () => {

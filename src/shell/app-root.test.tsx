@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../core/clock';
 import { AnalyticsRouteObserver } from '../reporting/analytics-route-observer';
-import { AudioStatusController } from '../playback/audio-status-controller';
-import { Navigator } from '../platform/navigator';
+import { AudioStatusController } from '../playback/status/audio-status-controller';
+import { Navigator } from '../platform/navigator/navigator';
 import { installFakePlatform } from '../platform/platform.fake';
 import { buildRouteObservers, buildRouteTable } from './app-view';
-import { CrashReportRouteObserver } from './crash-report-route-observer';
+import { CrashReportRouteObserver } from '../reporting/crash-report-route-observer';
 import { OrientationObserver } from './orientation-observer';
 import { miniApp, showApp, shownRoutes } from './testing/app-fixture';
 

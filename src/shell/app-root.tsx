@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import type { AppDependencies } from '../config/app-dependencies';
-import { AudioStatusController, AudioStatusControllerSlot } from '../playback/audio-status-controller';
-import { AppConfigProvider } from './app-config-scope';
+import { AudioStatusController, AudioStatusControllerSlot } from '../playback/status/audio-status-controller';
+import { AppConfigProvider } from '../ui/app-config-scope';
 import { AppView } from './app-view';
 import { PageOverlayController, PageOverlayControllerSlot } from './page-overlay';
 import { EventServiceClient, RatingService } from './seams';

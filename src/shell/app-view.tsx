@@ -5,11 +5,11 @@ import type { AppConfig } from '../config/app-config';
 import {
   AudioStatusControllerSlot,
   type AudioStatusController,
-} from '../playback/audio-status-controller';
-import { Navigator, type RouteBuilder, type RouteObserver } from '../platform/navigator';
-import { NavigatorView } from '../platform/navigator-view';
-import { CrashReportRouteObserver } from './crash-report-route-observer';
-import { NavigationService } from './navigation-service';
+} from '../playback/status/audio-status-controller';
+import { Navigator, type RouteBuilder, type RouteObserver } from '../platform/navigator/navigator';
+import { NavigatorView } from '../platform/navigator/navigator-view';
+import { CrashReportRouteObserver } from '../reporting/crash-report-route-observer';
+import { NavigationService } from '../navigation/navigation-service';
 import { OrientationObserver } from './orientation-observer';
 import { pageFactoryFor } from './page-factories';
 import { AnalyticsRouteObserver } from './seams';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AudioStatus } from '../playback/audio-status';
-import { AudioStatusController } from '../playback/audio-status-controller';
-import { AppRoute, Navigator } from '../platform/navigator';
+import { AudioStatus } from '../playback/status/audio-status';
+import { AudioStatusController } from '../playback/status/audio-status-controller';
+import { AppRoute, Navigator } from '../platform/navigator/navigator';
 import { installFakePlatform } from '../platform/platform.fake';
-import type { FakeSystemChrome } from '../platform/system-chrome.fake';
+import type { FakeSystemChrome } from '../platform/device/system-chrome.fake';
 import { OrientationObserver, orientationsForRoute } from './orientation-observer';
 
 const ALL = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];

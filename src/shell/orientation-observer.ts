@@ -1,8 +1,8 @@
-import { AudioStatus } from '../playback/audio-status';
-import type { AudioStatusController } from '../playback/audio-status-controller';
-import type { AppRoute, RouteObserver } from '../platform/navigator';
+import { AudioStatus } from '../playback/status/audio-status';
+import type { AudioStatusController } from '../playback/status/audio-status-controller';
+import type { AppRoute, RouteObserver } from '../platform/navigator/navigator';
 import { platform } from '../platform/platform';
-import type { DeviceOrientation } from '../platform/system-chrome';
+import type { DeviceOrientation } from '../platform/device/system-chrome';
 
 const allOrientations: readonly DeviceOrientation[] = [
   'landscapeRight',

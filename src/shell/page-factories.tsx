@@ -4,8 +4,8 @@ import { AudioPlayerPageConfig } from '../config/audio-player-page-config';
 import { DashboardPageConfig } from '../config/dashboard-page-config';
 import type { AnyPageEntry } from '../config/page-entry';
 import { ScrollController } from '../config/scroll-controller';
-import type { RouteBuilder } from '../platform/navigator';
-import { useAppConfig } from './app-config-scope';
+import type { RouteBuilder } from '../platform/navigator/navigator';
+import { useAppConfig } from '../ui/app-config-scope';
 import { DashboardPage } from './dashboard/dashboard-page';
 import { AboutPage, AudioPlayerPage } from './seam-views';
 

@@ -33,14 +33,14 @@ afterAll(async () => {
 });
 
 const MODULES = {
-  engineModule: '/src/platform/audio-engine.web.ts',
-  sourceModule: '/src/platform/audio-source.ts',
-  tempModule: '/src/platform/temp-directory.web.ts',
-  readerModule: '/src/platform/id3-picture-reader.web.ts',
-  sessionModule: '/src/platform/media-session.web.ts',
-  handlerModule: '/src/platform/base-audio-handler.ts',
-  itemModule: '/src/platform/media-item.ts',
-  stateModule: '/src/platform/playback-state.ts',
+  engineModule: '/src/platform/audio/audio-engine.web.ts',
+  sourceModule: '/src/platform/audio/audio-source.ts',
+  tempModule: '/src/platform/storage/temp-directory.web.ts',
+  readerModule: '/src/platform/audio/id3-picture-reader.web.ts',
+  sessionModule: '/src/platform/media-session/media-session.web.ts',
+  handlerModule: '/src/platform/media-session/base-audio-handler.ts',
+  itemModule: '/src/platform/media-session/media-item.ts',
+  stateModule: '/src/platform/audio/playback-state.ts',
 };
 
 /** A page of the app's origin that runs no app code, with the port modules on `window` by name. */

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator-view';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { installFakePlatform } from '../../platform/platform.fake';
-import type { FakeUrlLauncher } from '../../platform/url-launcher.fake';
-import { NavigationService } from '../navigation-service';
+import type { FakeUrlLauncher } from '../../platform/device/url-launcher.fake';
+import { NavigationService } from '../../navigation/navigation-service';
 import { linkCard, pageButton, playerPage } from '../testing/shell-fixtures';
 import { DashboardCardView } from './dashboard-card-view';
 

@@ -3,8 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '../../config/color';
 import type { ContentCard } from '../../config/content-card';
 import type { BorderSide } from '../../config/painting';
-import { backgroundDecoration } from '../shared/background-decoration';
-import { cssTextStyle } from '../themes/theme-derivation';
+import { backgroundDecoration } from '../../ui/background-decoration';
+import { cssTextStyle } from '../../ui/themes/theme-derivation';
 
 function borderCss(side: BorderSide): CSSProperties {
   if (side.style === 'none' || side.width === 0) return { border: 'none' };

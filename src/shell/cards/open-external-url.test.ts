@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/platform.fake';
-import type { FakeUrlLauncher } from '../../platform/url-launcher.fake';
+import type { FakeUrlLauncher } from '../../platform/device/url-launcher.fake';
 import { openExternalUrl } from './open-external-url';
 
 describe('openExternalUrl', () => {

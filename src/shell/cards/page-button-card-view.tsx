@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageButtonCard } from '../../config/page-button-card';
-import { useNavigator } from '../../platform/navigator-view';
-import { NavigationService } from '../navigation-service';
-import { openPageAction } from '../open-page-action';
+import { useNavigator } from '../../platform/navigator/navigator-view';
+import { NavigationService } from '../../navigation/navigation-service';
+import { openPageAction } from '../../navigation/open-page-action';
 import { ContentCardView } from './content-card-view';
 
 /** A card that opens another page; the navigation service decides whether and when (an ad may come first). */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSafeAreaInsets } from '../safe-area-insets';
+import { useSafeAreaInsets } from '../../ui/safe-area-insets';
 
 /**
  * The area behind the collapsing bar's toolbar row: two undecorated layers

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DashboardCard } from '../../config/dashboard-card';
-import { identityKey } from '../identity-key';
+import { identityKey } from '../../ui/identity-key';
 import { StaggeredCardGrid } from './staggered-card-grid';
 
 /** The grid as a vertical scroll view of its own, for dashboards without search. */

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { ToolbarAction } from '../../config/toolbar-action';
-import type { Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator/navigator';
 import { splitToolbarActions } from '../frame/split-toolbar-actions';
 import { StandardToolbar } from '../frame/standard-toolbar';
-import { useSafeAreaInsets } from '../safe-area-insets';
-import { SearchPanel } from '../search/search-panel';
+import { useSafeAreaInsets } from '../../ui/safe-area-insets';
+import { SearchPanel } from '../dormant/search/search-panel';
 import { collapsingHeaderFrame, headerExtents, leadingHeaderHeight, toolbarHeight } from './collapsing-app-bar-header';
 import { useScrollDerived } from './scroll-offset-store';
 

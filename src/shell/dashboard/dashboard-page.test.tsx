@@ -2,15 +2,15 @@ import { act, render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardPageConfig } from '../../config/dashboard-page-config';
 import { ProviderScope } from '../../core/provider-scope';
-import { AudioStatusController, AudioStatusControllerSlot } from '../../playback/audio-status-controller';
-import { FakeCrashReporter } from '../../platform/crash-reporter.fake';
-import { Navigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator-view';
+import { AudioStatusController, AudioStatusControllerSlot } from '../../playback/status/audio-status-controller';
+import { FakeCrashReporter } from '../../platform/analytics/crash-reporter.fake';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { installFakePlatform } from '../../platform/platform.fake';
-import { FakeRatingPrompt } from '../../platform/rating-prompt.fake';
-import { AppConfigProvider } from '../app-config-scope';
+import { FakeRatingPrompt } from '../../platform/ads/rating-prompt.fake';
+import { AppConfigProvider } from '../../ui/app-config-scope';
 import { buildRouteTable } from '../app-view';
-import { NavigationService } from '../navigation-service';
+import { NavigationService } from '../../navigation/navigation-service';
 import { miniApp } from '../testing/app-fixture';
 
 function show(initialRoute: string) {

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { DashboardPageConfig } from '../../config/dashboard-page-config';
 import { PageFrameRoot } from '../frame/page-frame';
-import { SearchBarController } from '../search/search-bar-controller';
+import { SearchBarController } from '../dormant/search/search-bar-controller';
 import {
   SearchBarControllerSlot,
   SearchResultsControllerSlot,
-} from '../search/search-controller-slots';
-import { SearchResultsController } from '../search/search-results-controller';
+} from '../dormant/search/search-controller-slots';
+import { SearchResultsController } from '../dormant/search/search-results-controller';
 import { DashboardBody } from './dashboard-body';
 
 /**

@@ -4,7 +4,7 @@ import { CardTile } from '../../config/card-tile';
 import { NativeAdCard } from '../../config/native-ad-card';
 import { EdgeInsets, RoundedRectangleShape } from '../../config/painting';
 import { dashboardPage, linkCard } from '../testing/shell-fixtures';
-import { CardRemovalRequest, useDispatchCardRemoval } from './card-removal-request';
+import { CardRemovalRequest, useDispatchCardRemoval } from '../../ui/card-removal-request';
 import { CardGridView } from './card-grid-view';
 
 // A native-ad card that asks for its removal when the test says its ad failed.

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { CardTile } from '../../config/card-tile';
 import type { DashboardCard } from '../../config/dashboard-card';
 import { DashboardCardView } from '../cards/dashboard-card-view';
-import { CardRemovalListener, type CardRemovalRequest } from './card-removal-request';
+import { CardRemovalListener, type CardRemovalRequest } from '../../ui/card-removal-request';
 import { layOutStaggered } from './staggered-layout';
 
 interface GridCards {

@@ -1,8 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { barStyleWith } from '../themes/bar-style';
-import { baseTheme } from '../themes/base-theme';
-import { audioPlayerTheme, soundsDashboardTheme } from '../themes/page-themes';
+import { barStyleWith } from '../../ui/themes/bar-style';
+import { baseTheme } from '../../ui/themes/base-theme';
+import { audioPlayerTheme, soundsDashboardTheme } from '../../ui/themes/page-themes';
 import { appBarElevation } from './app-bar-elevation';
 
 function withBar(colour: number | undefined, barColor = 0xff206150) {

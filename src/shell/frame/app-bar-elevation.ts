@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { alphaOf, type Color } from '../../config/color';
-import '../themes/app-theme-extras';
+import '../../ui/themes/app-theme-extras';
 
 /** The colour a theme paints its bars with: its bar style's background, else its general bar colour. */
 export function appBarColorOf(theme: Theme): Color | undefined {

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { useNavigator, useRoute } from '../../platform/navigator-view';
+import { useNavigator, useRoute } from '../../platform/navigator/navigator-view';
 import { usePageDrawer } from './page-drawer';
 
 /**

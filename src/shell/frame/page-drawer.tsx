@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/page-config';
-import { useAppConfig } from '../app-config-scope';
+import { useAppConfig } from '../../ui/app-config-scope';
 import { AppDrawerView } from '../seam-views';
 
 interface PageDrawerHandle {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useControllerState } from '../../core/controller-bindings';
 import type { ToolbarAction } from '../../config/toolbar-action';
-import { useNavigator } from '../../platform/navigator-view';
-import { useSafeAreaInsets } from '../safe-area-insets';
-import { SearchBarController } from '../search/search-bar-controller';
-import { SearchBarControllerSlot } from '../search/search-controller-slots';
-import { SearchPanel } from '../search/search-panel';
+import { useNavigator } from '../../platform/navigator/navigator-view';
+import { useSafeAreaInsets } from '../../ui/safe-area-insets';
+import { SearchBarController } from '../dormant/search/search-bar-controller';
+import { SearchBarControllerSlot } from '../dormant/search/search-controller-slots';
+import { SearchPanel } from '../dormant/search/search-panel';
 import { splitToolbarActions } from './split-toolbar-actions';
 import { StandardToolbar } from './standard-toolbar';
 

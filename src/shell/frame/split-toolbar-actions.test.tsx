@@ -3,8 +3,8 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ToolbarAction } from '../../config/toolbar-action';
-import { Navigator } from '../../platform/navigator';
-import { NavigatorView, useNavigator } from '../../platform/navigator-view';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView, useNavigator } from '../../platform/navigator/navigator-view';
 import { splitToolbarActions } from './split-toolbar-actions';
 
 function action(name: string, onChoose: (name: string) => void = () => {}): ToolbarAction {

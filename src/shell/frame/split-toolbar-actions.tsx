@@ -3,8 +3,8 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import { Fragment, useRef, type ReactNode } from 'react';
 import type { ToolbarAction } from '../../config/toolbar-action';
-import type { Navigator } from '../../platform/navigator';
-import { usePopupRoute } from '../use-popup-route';
+import type { Navigator } from '../../platform/navigator/navigator';
+import { usePopupRoute } from '../../ui/use-popup-route';
 
 /** Past three actions only two keep a button of their own; the rest go into an overflow menu. */
 const maxButtons = 3;

@@ -2,7 +2,7 @@ import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { cssColor, white } from '../../config/color';
-import { cssTextStyle } from '../themes/theme-derivation';
+import { cssTextStyle } from '../../ui/themes/theme-derivation';
 import { appBarColorOf } from './app-bar-elevation';
 import { LeadingControl } from './leading-control';
 

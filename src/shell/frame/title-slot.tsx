@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../config/page-config';
-import { LanguageButton } from '../language/language-button';
-import { useLanguageSelection } from '../language/language-selection';
+import { LanguageButton } from '../dormant/language/language-button';
+import { useLanguageSelection } from '../dormant/language/language-selection';
 
 /** The title place of a toolbar: the language chip when language selection is on, else the page title. */
 export function TitleSlot({ page }: { page: PageConfig }): ReactNode {

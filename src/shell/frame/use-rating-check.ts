@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator/navigator';
 import { RatingService } from '../seams';
 
 /**

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
-import { Navigator } from '../../platform/navigator';
-import { NavigatorView } from '../../platform/navigator-view';
+import { Navigator } from '../../platform/navigator/navigator';
+import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { installFakePlatform } from '../../platform/platform.fake';
-import type { FakeSystemChrome } from '../../platform/system-chrome.fake';
+import type { FakeSystemChrome } from '../../platform/device/system-chrome.fake';
 import { EventServiceClient } from '../../reporting/event-service-client';
 import { SingleListenerStreamController } from '../../reporting/single-listener-stream';
-import { NavigationService } from '../navigation-service';
+import { NavigationService } from '../../navigation/navigation-service';
 import { StartupGateController, StartupGateControllerSlot } from '../startup/startup-gate-controller';
 import { dashboardPage, testSplash } from '../testing/shell-fixtures';
 import { SplashPage } from './splash-page';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useAppConfig } from '../app-config-scope';
+import { useAppConfig } from '../../ui/app-config-scope';
 import { SplashPage } from './splash-page';
 
 /** "/splash": the splash page leading to the page of the configured root route, whatever its kind. */

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../platform/navigator';
+import type { Navigator } from '../../platform/navigator/navigator';
 
 /** Names the app's navigator so views outside it (the start-up gate) can reach it. */
 export class NavigatorKey {

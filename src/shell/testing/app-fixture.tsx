@@ -3,12 +3,12 @@ import type { AppConfig } from '../../config/app-config';
 import { AppDependencies, AppStateHolder, IdentityRecord } from '../../config/app-dependencies';
 import { EventServiceConfig } from '../../config/event-service-config';
 import { ProviderScope } from '../../core/provider-scope';
-import { FakeCrashReporter } from '../../platform/crash-reporter.fake';
+import { FakeCrashReporter } from '../../platform/analytics/crash-reporter.fake';
 import { installFakePlatform } from '../../platform/platform.fake';
-import { FakeRatingPrompt } from '../../platform/rating-prompt.fake';
+import { FakeRatingPrompt } from '../../platform/ads/rating-prompt.fake';
 import { EventServiceClient } from '../../reporting/event-service-client';
 import { AppRoot } from '../app-root';
-import { NavigationService } from '../navigation-service';
+import { NavigationService } from '../../navigation/navigation-service';
 import { appConfigWith, dashboardPage, entryFor, linkCard, pageButton, playerPage, ref } from './shell-fixtures';
 
 /** A small app of the same shape as Pombrel Sounds: a root dashboard, a sounds dashboard with search, a player. */

@@ -31,7 +31,7 @@ import { SplashConfig } from '../../config/splash-config';
 import { IconStyle } from '../../config/icon-style';
 import { TextStyle } from '../../config/text-style';
 import type { ToolbarAction } from '../../config/toolbar-action';
-import { baseTheme } from '../themes/base-theme';
+import { baseTheme } from '../../ui/themes/base-theme';
 
 export const testTheme: Theme = baseTheme();
 

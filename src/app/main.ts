@@ -1,0 +1,34 @@
+import { installWebPlatform } from '../platform/platform.web';
+import { platform } from '../platform/platform';
+import { developerLog } from '../core/log';
+import { ensureAppBinding } from './app-binding';
+import { AppDependencies, AppStateHolder, IdentityRecord } from '../config/app-dependencies';
+import type { AppConfig } from '../config/app-config';
+import { buildAppConfig } from './generated/app-configuration';
+import { runWithCrashReporting } from './run-with-crash-reporting';
+
+/**
+ * The program entry. Returns once crash reporting is set up and the ads
+ * initialisation is under way; the app goes on from there on its own.
+ */
+export async function main(): Promise<void> {
+  ensureAppBinding();
+  const dependencies = buildAppDependencies();
+  const config: AppConfig = buildAppConfig();
+  await runWithCrashReporting(config, dependencies);
+}
+
+function buildAppDependencies(): AppDependencies {
+  const dependencies = new AppDependencies(new IdentityRecord(), new AppStateHolder());
+  // Started, not awaited: analytics and the rating prompt read the store later.
+  platform.preferences.instance().catch((error: unknown) => {
+    developerLog('Preference store failed to load', { name: 'startup', error });
+  });
+  return dependencies;
+}
+
+/** The browser build's entry: its platform services, then `main`. */
+export function startInBrowser(): Promise<void> {
+  installWebPlatform();
+  return main();
+}

@@ -1,0 +1,4 @@
+import '../ui/themes/fonts';
+import { startInBrowser } from './main';
+
+void startInBrowser();

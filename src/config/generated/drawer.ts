@@ -1,7 +1,0 @@
-import { AppDrawer } from '../app-drawer';
-import { lazyValue } from '../lazy-value';
-
-export const appDrawer = lazyValue(
-  'appDrawer',
-  () => new AppDrawer({ items: [], headerTitle: 'Header Title', headerSubtitle: '' }),
-);

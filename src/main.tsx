@@ -1,4 +1,0 @@
-import './shell/themes/fonts';
-import { startInBrowser } from './config/main';
-
-void startInBrowser();

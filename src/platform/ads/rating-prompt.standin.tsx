@@ -1,0 +1,158 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { ReactNode } from 'react';
+import { clock } from '../../core/clock';
+import { showOverlayRoute } from '../navigator/navigator-view';
+import type { Preferences, PreferenceStore } from '../storage/preferences';
+import { createWebPreferences } from '../storage/preferences.web';
+import {
+  LATER_BUTTON,
+  NO_BUTTON,
+  RATE_BUTTON,
+  RATING_DIALOG_TITLE,
+  storePageUrl,
+  type RatingDialogOptions,
+  type RatingEvent,
+  type RatingPrompt,
+  type RatingPromptComponent,
+  type RatingPromptSettings,
+  type ViewPosition,
+} from './rating-prompt';
+import type { UrlLauncher } from '../device/url-launcher';
+import { createWebUrlLauncher } from '../device/url-launcher.web';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type Choice = 'rate' | 'no' | 'later';
+
+const EVENT_OF: Record<Choice, RatingEvent> = {
+  rate: 'rateButtonPressed',
+  no: 'noButtonPressed',
+  later: 'laterButtonPressed',
+};
+
+/** The three conditions: a date to wait for, a launch count, and "never again". */
+class RatingPromptStandin implements RatingPromptComponent {
+  private store: PreferenceStore | null = null;
+  private minimumDate = 0;
+  private launches = 0;
+  private launchesNeeded: number;
+  private doNotOpenAgain = false;
+
+  constructor(
+    private readonly settings: RatingPromptSettings,
+    private readonly preferences: Preferences,
+    private readonly urlLauncher: UrlLauncher,
+  ) {
+    this.launchesNeeded = settings.minimumLaunches;
+  }
+
+  private key(name: string): string {
+    return this.settings.preferencesPrefix + name;
+  }
+
+  async init(): Promise<void> {
+    const store = await this.preferences.instance();
+    this.store = store;
+    this.minimumDate =
+      store.getInt(this.key('minimumDate')) ?? clock.now() + this.settings.minimumDays * DAY_MS;
+    this.launches = store.getInt(this.key('launches')) ?? 0;
+    this.doNotOpenAgain = this.settings.doNotOpenAgainCondition
+      ? (store.getBool(this.key('doNotOpenAgain')) ?? false)
+      : false;
+    await this.callEvent('initialized');
+  }
+
+  get shouldOpenDialog(): boolean {
+    return clock.now() > this.minimumDate && this.launches >= this.launchesNeeded && !this.doNotOpenAgain;
+  }
+
+  async callEvent(event: RatingEvent): Promise<void> {
+    switch (event) {
+      case 'initialized':
+        this.launches += 1;
+        break;
+      case 'rateButtonPressed':
+      case 'noButtonPressed':
+        if (!this.settings.doNotOpenAgainCondition) return;
+        this.doNotOpenAgain = true;
+        break;
+      case 'laterButtonPressed':
+        this.minimumDate = clock.now() + this.settings.remindDays * DAY_MS;
+        this.launchesNeeded = this.launches + this.settings.remindLaunches;
+        break;
+      case 'dialogOpen':
+        return;
+    }
+    await this.save();
+  }
+
+  private async save(): Promise<void> {
+    const store = this.store ?? (await this.preferences.instance());
+    await store.setInt(this.key('minimumDate'), this.minimumDate);
+    await store.setInt(this.key('launches'), this.launches);
+    await store.setBool(this.key('doNotOpenAgain'), this.doNotOpenAgain);
+  }
+
+  async showRateDialog(position: ViewPosition, options: RatingDialogOptions): Promise<void> {
+    void this.callEvent('dialogOpen');
+    const choice = await showOverlayRoute<Choice>(position.navigator, 'dialog', (close) => (
+      <RatingDialog
+        message={options.message}
+        onChoice={(picked) => {
+          // The choice is stored before the dialog goes, so a crash after it loses nothing.
+          void this.callEvent(EVENT_OF[picked]).finally(() => close(picked));
+        }}
+        onDismiss={() => close(undefined)}
+      />
+    ));
+    if (choice === undefined) {
+      options.onDismissed();
+      return;
+    }
+    if (choice === 'rate') {
+      try {
+        await this.urlLauncher.launchExternal(storePageUrl(this.settings.storeId));
+      } catch {
+        // The choice is already stored; a store page that cannot open changes nothing.
+      }
+    }
+  }
+}
+
+function RatingDialog({
+  message,
+  onChoice,
+  onDismiss,
+}: {
+  message: string;
+  onChoice: (choice: Choice) => void;
+  onDismiss: () => void;
+}): ReactNode {
+  return (
+    <Dialog open onClose={onDismiss} className="rating-dialog" aria-labelledby="rating-dialog-title">
+      <DialogTitle id="rating-dialog-title">{RATING_DIALOG_TITLE}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{message}</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ flexWrap: 'wrap' }}>
+        <Button onClick={() => onChoice('rate')}>{RATE_BUTTON}</Button>
+        <Button onClick={() => onChoice('no')}>{NO_BUTTON}</Button>
+        <Button onClick={() => onChoice('later')}>{LATER_BUTTON}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+export function createRatingPromptStandin(
+  preferences: Preferences = createWebPreferences(),
+  urlLauncher: UrlLauncher = createWebUrlLauncher(),
+): RatingPrompt {
+  return {
+    create: (settings) => new RatingPromptStandin(settings, preferences, urlLauncher),
+  };
+}

@@ -1,0 +1,293 @@
+import { AudioLoadInterruptedError, AudioPlayerError, type AudioEngine } from './audio-engine';
+import { AudioPlayerBase, type AudioPlayerBaseOptions } from './audio-player-base';
+import { assetUrl } from '../storage/asset-bundle';
+import type { AudioSource, ConcatenatingAudioSource } from './audio-source';
+import { secondsToMicros, type Microseconds } from './microseconds';
+
+export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
+  /** Turns the path of an "asset:///" source into the URL the app serves it at. */
+  resolveAssetUrl?: (path: string) => string;
+  createElement?: () => HTMLAudioElement;
+}
+
+export function createWebAudioEngine(options: WebAudioEngineOptions = {}): AudioEngine {
+  return {
+    createPlayer<T>() {
+      return new WebAudioPlayer<T>(options);
+    },
+  };
+}
+
+const ASSET_SCHEME = 'asset:///';
+
+/**
+ * A player over a concatenated playlist on one audio element, which is
+ * pointed at each item in turn. `isOpen` says whether the element holds the
+ * item at the current index.
+ */
+export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
+  private readonly audio: HTMLAudioElement;
+  private readonly resolveAssetUrl: (path: string) => string;
+  private isOpen = false;
+  private openToken = 0;
+  private pendingOpen: { token: number; reject: (e: Error) => void } | undefined;
+  private savedPosition: Microseconds = 0;
+  /** The source the element was last pointed at; its duration still holds when it opens again. */
+  private openedSource: AudioSource<T> | undefined;
+  private canPlay = false;
+
+  constructor(options: WebAudioEngineOptions = {}) {
+    super(options);
+    this.audio = options.createElement?.() ?? new Audio();
+    this.audio.preload = 'auto';
+    this.resolveAssetUrl = options.resolveAssetUrl ?? ((path) => assetUrl(path, import.meta.env.BASE_URL));
+    this.listen();
+  }
+
+  get position(): Microseconds {
+    // The base class asks before this constructor has run.
+    if (!this.audio || !this.isOpen) return this.savedPosition ?? 0;
+    const t = this.audio.currentTime;
+    return Number.isFinite(t) ? secondsToMicros(t) : 0;
+  }
+
+  get bufferedPosition(): Microseconds {
+    const ranges = this.audio?.buffered;
+    if (!this.isOpen || !ranges || ranges.length === 0) return 0;
+    return secondsToMicros(ranges.end(ranges.length - 1));
+  }
+
+  async load(playlist: ConcatenatingAudioSource<T>, initialIndex = 0, initialPosition: Microseconds = 0) {
+    if (this.isReleased) return undefined;
+    this.attachPlaylist(playlist, initialIndex);
+    if (playlist.length === 0) {
+      this.close();
+      this.setIndex(undefined);
+      this.setProcessing('idle');
+      return undefined;
+    }
+    if (!Number.isInteger(initialIndex) || initialIndex < 0 || initialIndex >= playlist.length) {
+      this.close();
+      this.setProcessing('idle');
+      throw new AudioPlayerError(0, `No item at index ${initialIndex}`, initialIndex);
+    }
+    return this.open(initialIndex, initialPosition);
+  }
+
+  async play() {
+    if (this.isReleased) return;
+    this.setPlaying(true);
+    this.emitEvent();
+    if (this.processingState === 'completed') return;
+    if (!this.isOpen) {
+      // While an item opens, asking now lets the browser start as soon as it has data.
+      if (this.pendingOpen) {
+        await this.startElement();
+        return;
+      }
+      // After a stop the element was let go: open the same item again where it stood.
+      if (this.processingState === 'idle' && this.currentIndex !== undefined) {
+        await this.open(this.currentIndex, this.savedPosition).catch((e: unknown) => this.reportError(e));
+      }
+      return;
+    }
+    await this.startElement();
+  }
+
+  async pause() {
+    if (this.isReleased) return;
+    this.setPlaying(false);
+    this.audio.pause();
+    this.emitEvent();
+  }
+
+  async stop() {
+    if (this.isReleased) return;
+    this.setPlaying(false);
+    this.savedPosition = this.position;
+    this.close();
+    this.setProcessing('idle');
+  }
+
+  async seek(position: Microseconds, index?: number) {
+    if (this.isReleased || !this.playlist) return;
+    const target = Math.max(0, position);
+    if (index !== undefined && (index !== this.currentIndex || !this.isOpen)) {
+      if (!Number.isInteger(index) || index < 0 || index >= this.playlist.length) return;
+      await this.open(index, target).catch((e: unknown) => this.reportError(e));
+      return;
+    }
+    if (!this.isOpen) {
+      this.savedPosition = target;
+      this.emitEvent();
+      return;
+    }
+    this.audio.currentTime = target / 1_000_000;
+    if (this.processingState === 'completed') this.setProcessing(this.canPlay ? 'ready' : 'buffering');
+    this.emitEvent();
+    if (this.playing) await this.startElement();
+  }
+
+  protected override onLoopModeChanged(): void {
+    this.audio.loop = this.loop === 'one';
+  }
+
+  protected override onSpeedChanged(): void {
+    this.applyRate();
+  }
+
+  protected releaseMedia(): void {
+    this.close();
+  }
+
+  protected onCurrentItemRemoved(next: number | undefined): void {
+    if (next === undefined) {
+      this.close();
+      this.setIndex(undefined);
+      this.setProcessing('idle');
+      return;
+    }
+    this.open(next, 0).catch((e: unknown) => this.reportError(e));
+  }
+
+  /**
+   * Points the element at item `index`; resolves with its duration once its
+   * metadata is in. The index moves to the item as it starts opening, so an
+   * item that fails is the current one and Next and Previous go on from it.
+   */
+  private open(index: number, position: Microseconds): Promise<Microseconds | undefined> {
+    const source = this.playlist?.children[index];
+    if (!source) return Promise.resolve(undefined);
+    this.pendingOpen?.reject(new AudioLoadInterruptedError());
+    const token = ++this.openToken;
+    const sameSource = source === this.openedSource;
+    this.openedSource = source;
+    this.isOpen = false;
+    this.canPlay = false;
+    this.savedPosition = position;
+    this.setProcessing('loading');
+    return new Promise<Microseconds | undefined>((resolve, reject) => {
+      const settle = () => {
+        this.audio.removeEventListener('loadedmetadata', onMeta);
+        if (this.pendingOpen?.token === token) this.pendingOpen = undefined;
+      };
+      const onMeta = () => {
+        if (token !== this.openToken) return;
+        settle();
+        // A seek while the item opened moved the saved position on.
+        const start = this.savedPosition;
+        if (start > 0) this.audio.currentTime = start / 1_000_000;
+        this.isOpen = true;
+        this.setDuration(this.elementDuration());
+        this.setProcessing(this.canPlay ? 'ready' : 'buffering');
+        resolve(this.duration);
+        if (this.playing) this.startElement().catch((e: unknown) => this.reportError(e));
+      };
+      this.pendingOpen = {
+        token,
+        reject: (error) => {
+          settle();
+          reject(error);
+        },
+      };
+      this.audio.addEventListener('loadedmetadata', onMeta);
+      this.audio.src = this.urlOf(source.uri);
+      this.audio.loop = this.loop === 'one';
+      this.applyRate();
+      this.audio.load();
+      // Announced last, so a listener that moves the player again meets a finished set-up.
+      if (!sameSource) this.setDuration(undefined);
+      this.setIndex(index);
+    });
+  }
+
+  private async startElement(): Promise<void> {
+    try {
+      await this.audio.play();
+    } catch (error) {
+      // A new item or a pause cut the start short; that is not a failure.
+      if (error instanceof DOMException && error.name === 'AbortError') return;
+      this.setPlaying(false);
+      this.emitEvent();
+      throw error;
+    }
+  }
+
+  private close(): void {
+    this.pendingOpen?.reject(new AudioLoadInterruptedError());
+    this.openToken++;
+    this.isOpen = false;
+    this.canPlay = false;
+    this.audio.pause();
+    if (this.audio.getAttribute('src') !== null) {
+      this.audio.removeAttribute('src');
+      this.audio.load();
+    }
+  }
+
+  private listen(): void {
+    const a = this.audio;
+    a.addEventListener('canplay', () => {
+      this.canPlay = true;
+      if (this.isOpen && (this.processingState === 'buffering' || this.processingState === 'loading')) {
+        this.setProcessing('ready');
+      }
+    });
+    a.addEventListener('waiting', () => {
+      if (this.isOpen && this.processingState === 'ready') this.setProcessing('buffering');
+    });
+    a.addEventListener('playing', () => {
+      if (this.isOpen) this.setProcessing('ready');
+    });
+    a.addEventListener('durationchange', () => {
+      if (this.isOpen) this.setDuration(this.elementDuration());
+    });
+    a.addEventListener('ended', () => this.onEnded());
+    a.addEventListener('error', () => this.onElementError());
+  }
+
+  private onEnded(): void {
+    if (!this.isOpen || this.isReleased) return;
+    const next = this.nextOnEnd();
+    if (next === undefined) {
+      this.setProcessing('completed');
+      return;
+    }
+    this.open(next, 0).catch((e: unknown) => this.reportError(e));
+  }
+
+  private onElementError(): void {
+    // Letting go of the source is not a failure.
+    if (this.isReleased || this.audio.getAttribute('src') === null) return;
+    const mediaError = this.audio.error;
+    const error = new AudioPlayerError(
+      mediaError?.code ?? 0,
+      mediaError?.message || `Cannot play ${this.audio.currentSrc || this.audio.src}`,
+      this.currentIndex,
+    );
+    this.isOpen = false;
+    this.setProcessing('idle');
+    if (this.pendingOpen) this.pendingOpen.reject(error);
+    else this.error$.next(error);
+  }
+
+  private reportError(error: unknown): void {
+    if (error instanceof AudioLoadInterruptedError || this.isReleased) return;
+    this.error$.next(error instanceof AudioPlayerError ? error : new AudioPlayerError(0, String(error)));
+  }
+
+  private urlOf(uri: string): string {
+    return uri.startsWith(ASSET_SCHEME) ? this.resolveAssetUrl(uri.slice(ASSET_SCHEME.length)) : uri;
+  }
+
+  private applyRate(): void {
+    this.audio.preservesPitch = true;
+    this.audio.playbackRate = this.rate;
+    this.audio.defaultPlaybackRate = this.rate;
+  }
+
+  private elementDuration(): Microseconds | undefined {
+    const d = this.audio.duration;
+    return Number.isFinite(d) ? secondsToMicros(d) : undefined;
+  }
+}

@@ -1,0 +1,59 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuItem from '@mui/material/MenuItem';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useRef, type ReactNode } from 'react';
+import type { Condition } from '../../core/controller-bindings';
+import { useNavigator } from '../../platform/navigator/navigator-view';
+import { usePlayerState } from '../page/audio-player-controller-slot';
+import type { AudioPlayerState } from '../page/audio-player-state';
+import { showPopupMenu } from '../page/popup-menu-route';
+import { formatSpeedLabel } from './speed-label';
+
+export const speedMenuRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  p.speed !== n.speed || p.isActive !== n.isActive;
+
+export const SPEEDS: readonly { text: string; speed: number }[] = [
+  { text: '0.25x', speed: 0.25 },
+  { text: '0.5x', speed: 0.5 },
+  { text: '0.75x', speed: 0.75 },
+  { text: '1.0x', speed: 1.0 },
+  { text: '1.25x', speed: 1.25 },
+  { text: '1.5x', speed: 1.5 },
+  { text: '1.75x', speed: 1.75 },
+  { text: '2x', speed: 2.0 },
+];
+
+/** The playback speed; the menu opens on any page, its items work only on the owning one. */
+export function SpeedMenuButton(): ReactNode {
+  const [state, controller] = usePlayerState(speedMenuRebuildWhen);
+  const navigator = useNavigator();
+  const theme = useTheme();
+  const anchor = useRef<HTMLButtonElement>(null);
+  const isActive = state.isActive;
+
+  const open = async () => {
+    if (!anchor.current) return;
+    const chosen = await showPopupMenu<number>(navigator, theme, anchor.current, (close) =>
+      SPEEDS.map(({ text, speed }) => (
+        <MenuItem key={text} disabled={!isActive} selected={speed === state.speed} onClick={() => close(speed)}>
+          {text}
+        </MenuItem>
+      )),
+    );
+    if (chosen !== undefined) controller.setSpeed(chosen);
+  };
+
+  return (
+    <Tooltip title="Change playback speed">
+      <ButtonBase
+        ref={anchor}
+        onClick={() => void open()}
+        aria-haspopup="menu"
+        sx={{ p: 1, borderRadius: 1, minWidth: 64, fontSize: 15, fontWeight: 600 }}
+      >
+        <span data-testid="speed-label">{formatSpeedLabel(state.speed)}</span>
+      </ButtonBase>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,312 @@
+import { BehaviorSubject, filter, firstValueFrom, type Subscription } from 'rxjs';
+import { developerLog } from '../../core/log';
+import { AudioPlayerError, type AudioPlayer, type SequenceState } from '../../platform/audio/audio-engine';
+import { ConcatenatingAudioSource, type AudioSource } from '../../platform/audio/audio-source';
+import { BaseAudioHandler, type CustomActionExtras } from '../../platform/media-session/base-audio-handler';
+import type { MediaItem } from '../../platform/media-session/media-item';
+import { MICROS_PER_MILLISECOND, MICROS_PER_SECOND, type Microseconds } from '../../platform/audio/microseconds';
+import { SocketError } from '../../platform/net/network-errors';
+import { platform } from '../../platform/platform';
+import { PlatformCallError } from '../../platform/platform-call-error';
+import {
+  REPEAT_MODES,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+} from '../../platform/audio/playback-state';
+import { parseUri } from '../../platform/storage/uri';
+import type { AudioStatusController } from '../status/audio-status-controller';
+import { parseMilliseconds, playbackStateFor, queuePositionOf } from './handler-playback-state';
+import { PlayerError } from '../page/player-error';
+
+const SEEK_STEP: Microseconds = 10 * MICROS_PER_SECOND;
+/** Load attempts after a failed first one start at these indices at most: 0 to 5. */
+const LAST_RETRY_INDEX = 5;
+
+export function toAudioSource(item: MediaItem): AudioSource<MediaItem> {
+  return { uri: parseUri(item.id), tag: item };
+}
+
+/**
+ * The handler the media session runs while a page plays: one engine player
+ * over the page's tracks, published to the notification and the page.
+ */
+export class AppAudioHandler extends BaseAudioHandler {
+  /** `undefined` until the first error. */
+  readonly errors = new BehaviorSubject<PlayerError | undefined>(undefined);
+  readonly player: AudioPlayer<MediaItem>;
+  readonly tracks: readonly MediaItem[];
+  readonly startIndex: number;
+  readonly statusController: AudioStatusController;
+  playlist = new ConcatenatingAudioSource<MediaItem>();
+  private errorReportArmed = true;
+  /**
+   * The latest copy made of each track (art, duration), by the record the
+   * playlist tags. The engine republishes its sequence on every loop, shuffle
+   * or index change; the queue keeps the copies so the current item stays the
+   * very record in it and keeps its art.
+   */
+  private readonly latestCopy = new WeakMap<MediaItem, MediaItem>();
+  private readonly originalOf = new WeakMap<MediaItem, MediaItem>();
+  private indexSubscription: Subscription | undefined;
+  private sequenceSubscription: Subscription | undefined;
+  private eventSubscription: Subscription | undefined;
+  private engineErrorSubscription: Subscription | undefined;
+  private removeLifecycleObserver: (() => void) | undefined;
+  private disposed = false;
+  /** Settles when the set-up has ended; the builder does not wait for it. */
+  readonly setUp: Promise<void>;
+
+  constructor(statusController: AudioStatusController, startIndex: number, tracks: readonly MediaItem[]) {
+    super();
+    this.player = platform.audioEngine.createPlayer<MediaItem>();
+    this.tracks = tracks;
+    this.startIndex = startIndex;
+    this.statusController = statusController;
+    this.setUp = this.setUpPlayback();
+  }
+
+  private async setUpPlayback(): Promise<void> {
+    // A list of its own: the handler edits its queue in place, the page's tracks stay as they are.
+    this.queue.next([...this.tracks]);
+    await this.buildPlaylist();
+    if (this.disposed) return;
+    this.eventSubscription = this.player.playbackEventStream.subscribe((event) => {
+      this.playbackState.next(playbackStateFor(this.playbackState.value, this.player, event));
+    });
+    this.indexSubscription = this.player.currentIndexStream.subscribe((index) => {
+      void this.publishCurrentItem(index);
+    });
+    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) => this.publishQueue(state));
+    this.engineErrorSubscription = this.player.playbackErrorStream.subscribe(() => this.reportTrackError());
+    // Registered as the phone's handlers are; it acts on no notice.
+    this.removeLifecycleObserver = platform.lifecycle.listen(() => {});
+  }
+
+  private async buildPlaylist(): Promise<void> {
+    try {
+      const sources = this.queue.value.map(toAudioSource);
+      this.playlist = new ConcatenatingAudioSource(sources);
+      try {
+        await this.player.load(this.playlist, this.startIndex, 0);
+      } catch {
+        await this.retryPlaylistLoad();
+      }
+    } catch {
+      this.errors.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
+    }
+  }
+
+  /** From the first item on, one attempt per start index up to index 5; failures are not reported. */
+  private async retryPlaylistLoad(): Promise<void> {
+    for (let k = 0; k < this.playlist.length; k++) {
+      try {
+        await this.player.load(this.playlist, k, 0);
+        return;
+      } catch {
+        if (k >= LAST_RETRY_INDEX) return;
+      }
+    }
+  }
+
+  private async publishCurrentItem(index: number | undefined): Promise<void> {
+    if (index === undefined) return;
+    const queue = await firstValueFrom(this.queue, { defaultValue: undefined });
+    if (!queue) return;
+    const position = queuePositionOf(this.player, index);
+    const item = position === undefined ? undefined : queue[position];
+    if (item) this.mediaItem.next(item);
+  }
+
+  private publishQueue(state: SequenceState<MediaItem> | undefined): void {
+    if (!state) return;
+    const sources = state.shuffleModeEnabled
+      ? state.shuffleIndices.map((i) => state.sequence[i])
+      : [...state.sequence];
+    if (sources.length === 0) return;
+    const items: MediaItem[] = [];
+    for (const source of sources) if (source?.tag) items.push(this.latestCopy.get(source.tag) ?? source.tag);
+    this.queue.next(items);
+  }
+
+  private reportTrackError(): void {
+    if (!this.errorReportArmed) return;
+    this.errorReportArmed = false;
+    this.errors.next(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'));
+  }
+
+  override async play(): Promise<void> {
+    await this.player.play();
+  }
+
+  override async pause(): Promise<void> {
+    await this.player.pause();
+  }
+
+  override async seek(position: Microseconds): Promise<void> {
+    await this.player.seek(position);
+  }
+
+  override async skipToPrevious(): Promise<void> {
+    await this.player.seekToPrevious();
+  }
+
+  override async skipToNext(): Promise<void> {
+    await this.player.seekToNext();
+  }
+
+  /** Starts the move without waiting for the engine. */
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+    const target = queuePositionOf(this.player, index);
+    if (target === undefined) return;
+    detached(this.player.seek(0, target), 'skipToQueueItem');
+  }
+
+  /** By position in the list of modes: none is off, one is one, every later mode is all. */
+  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    const position = REPEAT_MODES.indexOf(mode);
+    detached(this.player.setLoopMode(position === 0 ? 'off' : position === 1 ? 'one' : 'all'), 'setRepeatMode');
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      detached(this.player.setShuffleModeEnabled(false), 'setShuffleMode');
+      return;
+    }
+    await this.player.shuffle();
+    detached(this.player.setShuffleModeEnabled(true), 'setShuffleMode');
+  }
+
+  override async setSpeed(speed: number): Promise<void> {
+    await this.player.setSpeed(speed);
+  }
+
+  override async rewind(): Promise<void> {
+    detached(this.seekRelative(-SEEK_STEP), 'rewind');
+  }
+
+  override async fastForward(): Promise<void> {
+    detached(this.seekRelative(SEEK_STEP), 'fastForward');
+  }
+
+  /** Within the current item: never before its start, never past its known duration (zero while unknown). */
+  async seekRelative(offset: Microseconds): Promise<void> {
+    let target = Math.max(0, this.player.position + offset);
+    const limit = this.player.playbackEvent.duration ?? 0;
+    if (limit < target) target = limit;
+    await this.player.seek(target);
+  }
+
+  /** Also runs on a handler that was disposed: its engine calls then do nothing. */
+  override async stop(): Promise<void> {
+    this.statusController.setActiveRoute('stopped');
+    if (this.player.playing) await this.player.pause();
+    await this.player.seek(0);
+    await this.player.stop();
+    await this.publishIdle();
+  }
+
+  override async addQueueItem(item: MediaItem): Promise<void> {
+    await this.playlist.add(toAudioSource(item));
+    const queue = this.queue.value;
+    // The engine's new sequence may already have republished the queue with the item in it.
+    if (!queue.includes(item)) queue.push(item);
+    this.queue.next(queue);
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    detached(this.playlist.removeAt(index), 'removeQueueItemAt');
+    const queue = this.queue.value;
+    queue.splice(index, 1);
+    this.queue.next(queue);
+  }
+
+  override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
+    if (name === 'dispose') await this.dispose();
+    if (name === 'loadBackgroundImage') this.loadBackgroundImage(extras);
+    if (name === 'handleError') {
+      if (!extras) throw new TypeError('"handleError" needs its extras');
+      detached(this.handlePlaybackError(extras['error']), 'handleError');
+    }
+    if (name === 'updateTrackDuration') this.updateTrackDuration(extras);
+    return undefined;
+  }
+
+  private async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.player.release();
+    this.indexSubscription?.unsubscribe();
+    this.sequenceSubscription?.unsubscribe();
+    this.engineErrorSubscription?.unsubscribe();
+    this.eventSubscription?.unsubscribe();
+    this.removeLifecycleObserver?.();
+    this.removeLifecycleObserver = undefined;
+    detached(this.publishIdle(), 'dispose');
+  }
+
+  private loadBackgroundImage(extras: CustomActionExtras | undefined): void {
+    const index = this.player.playbackEvent.currentIndex;
+    const queue = this.queue.value;
+    if (index === undefined || queue.length === 0) return;
+    const position = queuePositionOf(this.player, index);
+    const path = extras?.['path'];
+    if (typeof path !== 'string') throw new TypeError('"loadBackgroundImage" needs a "path" text');
+    const item = position === undefined ? undefined : queue[position];
+    if (!item || position === undefined) return;
+    this.replaceQueueItem(queue, position, item.copyWith({ artUri: parseUri(path) }));
+  }
+
+  private updateTrackDuration(extras: CustomActionExtras | undefined): void {
+    if (!extras) return;
+    const ms = parseMilliseconds(extras['duration']);
+    if (ms === undefined) return;
+    const index = this.player.playbackEvent.currentIndex;
+    if (index === undefined) return;
+    const position = queuePositionOf(this.player, index);
+    if (position === undefined) return;
+    const queue = this.queue.value;
+    const item = queue[position];
+    if (queue.length === 0 || !item) return;
+    this.replaceQueueItem(queue, position, item.copyWith({ duration: ms * MICROS_PER_MILLISECOND }));
+  }
+
+  /** The copy takes the item's place in the same list, which is published again, then becomes current. */
+  private replaceQueueItem(queue: MediaItem[], position: number, copy: MediaItem): void {
+    const replaced = queue[position];
+    if (replaced) {
+      const original = this.originalOf.get(replaced) ?? replaced;
+      this.originalOf.set(copy, original);
+      this.latestCopy.set(original, copy);
+    }
+    queue[position] = copy;
+    this.queue.next(queue);
+    this.mediaItem.next(copy);
+  }
+
+  /** Acts on the engine's and the network's errors only; the page's `PlayerError` is none of them. */
+  private async handlePlaybackError(error: unknown): Promise<void> {
+    const known =
+      error instanceof PlatformCallError ||
+      error instanceof AudioPlayerError ||
+      error instanceof SocketError;
+    if (!known) return;
+    const index = this.player.playbackEvent.currentIndex;
+    if (index === undefined) return;
+    await this.playlist.removeAt(index);
+    const queue = this.queue.value;
+    queue.splice(index, 1);
+    this.queue.next(queue);
+    detached(this.pause(), 'pause after error');
+    detached(this.skipToQueueItem(0), 'skip after error');
+    this.errorReportArmed = true;
+  }
+
+  private async publishIdle(): Promise<void> {
+    this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
+    await firstValueFrom(this.playbackState.pipe(filter((s) => s.processingState === 'idle')));
+  }
+}
+
+function detached(call: Promise<unknown>, name: string): void {
+  call.catch((error: unknown) => developerLog(`Audio handler step failed: ${name}`, { name: 'AppAudioHandler', error }));
+}

@@ -1,0 +1,69 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { AudioPlayerPageConfig } from '../../config/audio-player-page-config';
+import type { SoundList } from '../../config/sound-list';
+import type { ToolbarAction } from '../../config/toolbar-action';
+import { valueEquals } from '../../core/value-record';
+import { useAppConfig } from '../../ui/app-config-scope';
+import { PageFrame } from '../../shell/frame/page-frame';
+import { AudioPlayerController } from './audio-player-controller';
+import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
+import { AudioStatusControllerSlot } from '../status/audio-status-controller';
+import { PlayerPageAuxController, PlayerPageAuxControllerSlot } from './player-page-aux-controller';
+import { PlayerPageBody } from './player-page-body';
+import { playerSteps } from '../handler/player-steps';
+import { usePlaylistAnimation } from '../controls/playlist-animation';
+import { buildSetAsActions } from '../set-as/set-as-actions';
+
+/** The screen of one configured player page, inside the common page frame. */
+export function AudioPlayerPage({ page }: { page: AudioPlayerPageConfig }): ReactNode {
+  const playlistAnimation = usePlaylistAnimation();
+  const [tracksReady, setTracksReady] = useState(false);
+  const statusController = AudioStatusControllerSlot.useController();
+  // The controller does not use the configuration, but a player page only runs inside an app that has one.
+  useAppConfig();
+  const scopeKey = useSoundListKey(page.sounds);
+
+  const actions: ToolbarAction[] = [
+    ...(tracksReady ? buildSetAsActions(page.setAsAlarm, page.setAsNotification) : []),
+    ...page.actions,
+  ];
+
+  return (
+    <PlayerPageAuxControllerSlot.Provider key={scopeKey} create={() => new PlayerPageAuxController()}>
+      <AudioPlayerControllerSlot.Provider
+        create={() => AudioPlayerController.create(page, statusController, playerSteps)}
+      >
+        <PageFrame
+          page={framePage(page, actions)}
+          body={<PlayerPageBody page={page} playlistAnimation={playlistAnimation} onTracksReady={setTracksReady} />}
+        />
+      </AudioPlayerControllerSlot.Provider>
+    </PlayerPageAuxControllerSlot.Provider>
+  );
+}
+
+/** The page record the frame shows: the page's own, with the toolbar actions of this build. */
+function framePage(page: AudioPlayerPageConfig, actions: readonly ToolbarAction[]): AudioPlayerPageConfig {
+  return new AudioPlayerPageConfig({
+    ...page,
+    actions,
+    // The frame reads none of the player's options; the copy leaves them at their defaults.
+    playerOption1: undefined,
+    playerOption2: undefined,
+    playerOption3: undefined,
+    playerOption4: undefined,
+    playerOption5: undefined,
+    playerOption6: undefined,
+    playerOption7: undefined,
+    playerOption8: undefined,
+    setAsNotification: undefined,
+    setAsAlarm: undefined,
+  });
+}
+
+/** A new key (so a new controller) only when the page's sounds differ by value. */
+function useSoundListKey(sounds: SoundList): number {
+  const ref = useRef({ sounds, key: 0 });
+  if (!valueEquals(ref.current.sounds, sounds)) ref.current = { sounds, key: ref.current.key + 1 };
+  return ref.current.key;
+}

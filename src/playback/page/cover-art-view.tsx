@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import type { Condition } from '../../core/controller-bindings';
+import { FadingImage } from '../../ui/fading-image';
+import { usePlayerState } from './audio-player-controller-slot';
+import { sameItem, type AudioPlayerState } from './audio-player-state';
+import { ActivePlayerStatus } from './player-enums';
+
+const IMAGE_STATUSES: readonly ActivePlayerStatus[] = [
+  ActivePlayerStatus.imageLoading,
+  ActivePlayerStatus.imageChanged,
+  ActivePlayerStatus.imageError,
+];
+
+export const coverArtRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  !sameItem(p.currentItem, n.currentItem) ||
+  p.coverArt !== n.coverArt ||
+  IMAGE_STATUSES.includes(n.status);
+
+/** The current track's embedded picture, over the placeholder note while the page plays. */
+export function CoverArtView(): ReactNode {
+  const [state] = usePlayerState(coverArtRebuildWhen);
+  if (state.status === ActivePlayerStatus.imageLoading && state.isActive) {
+    return (
+      <Box
+        data-testid="cover-loading"
+        sx={{
+          width: 100,
+          height: 100,
+          borderRadius: 3,
+          bgcolor: 'background.paper',
+          display: 'grid',
+          placeItems: 'center',
+          boxShadow: 2,
+        }}
+      >
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.isActive && state.status === ActivePlayerStatus.imageChanged && state.coverArt) {
+    return (
+      <Box
+        data-testid="cover-art"
+        sx={{
+          // Square, as large as the cover slot allows.
+          width: 'min(100cqw, 100cqh)',
+          height: 'min(100cqw, 100cqh)',
+          borderRadius: 4,
+          overflow: 'hidden',
+          boxShadow: '0 12px 32px rgba(0, 0, 0, 0.35)',
+        }}
+      >
+        <FadingImage image={state.coverArt} />
+      </Box>
+    );
+  }
+  return null;
+}

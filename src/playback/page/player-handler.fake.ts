@@ -1,0 +1,114 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import type { AudioServiceRepeatMode } from '../../platform/audio/playback-state';
+import type { MediaItem } from '../../platform/media-session/media-item';
+import type { Microseconds } from '../../platform/audio/microseconds';
+import type { AudioPlayerController, PlayerSteps } from './audio-player-controller';
+import { CoverArtReader } from '../handler/cover-art-reader';
+import type { HandlerPlaybackState, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
+import type { PlayerError } from './player-error';
+import { TracksStatus } from './player-enums';
+
+type Call = [name: string, ...args: unknown[]];
+
+/** A handler whose streams tests push into and whose calls they read back. */
+export class FakePlayerHandler implements PlayerHandler {
+  readonly playbackState = new BehaviorSubject<HandlerPlaybackState>({
+    processingState: 'idle',
+    playing: false,
+  });
+  readonly queue: BehaviorSubject<readonly MediaItem[]>;
+  readonly mediaItem = new BehaviorSubject<MediaItem | undefined>(undefined);
+  readonly errors = new BehaviorSubject<PlayerError | undefined>(undefined);
+  readonly player = {
+    durationStream: new BehaviorSubject<Microseconds | undefined>(undefined),
+    positionStream: new Subject<Microseconds>(),
+  };
+  readonly calls: Call[] = [];
+
+  constructor(queue: readonly MediaItem[] = []) {
+    this.queue = new BehaviorSubject(queue);
+  }
+
+  callsOf(name: string): unknown[][] {
+    return this.calls.filter((c) => c[0] === name).map((c) => c.slice(1));
+  }
+
+  /** Plays the item at `index` of the queue, as the engine would publish it. */
+  showItem(index: number, state: Partial<HandlerPlaybackState> = {}): void {
+    this.playbackState.next({ ...this.playbackState.value, ...state });
+    this.mediaItem.next(this.queue.value[index]);
+  }
+
+  private record(name: string, ...args: unknown[]): Promise<void> {
+    this.calls.push([name, ...args]);
+    return Promise.resolve();
+  }
+
+  // Like the engine, the handler publishes what a call changed a little later.
+  private later(change: () => void): void {
+    queueMicrotask(change);
+  }
+
+  play() {
+    this.later(() => this.playbackState.next({ ...this.playbackState.value, playing: true }));
+    return this.record('play');
+  }
+  pause() {
+    this.later(() => this.playbackState.next({ ...this.playbackState.value, playing: false }));
+    return this.record('pause');
+  }
+  seek(position: Microseconds) {
+    return this.record('seek', position);
+  }
+  skipToQueueItem(index: number) {
+    const item = this.queue.value[index];
+    if (item) this.later(() => this.mediaItem.next(item));
+    return this.record('skipToQueueItem', index);
+  }
+  skipToPrevious() {
+    return this.record('skipToPrevious');
+  }
+  skipToNext() {
+    return this.record('skipToNext');
+  }
+  setSpeed(speed: number) {
+    return this.record('setSpeed', speed);
+  }
+  setRepeatMode(mode: AudioServiceRepeatMode) {
+    return this.record('setRepeatMode', mode);
+  }
+  customAction(name: string, extras?: Record<string, unknown>) {
+    return this.record('customAction', name, extras);
+  }
+}
+
+export class FakeHandlerHolder implements PlayerHandlerHolder {
+  constructor(public handler: PlayerHandler | undefined = undefined) {}
+}
+
+/**
+ * Steps as the loading/start half would run them, reduced to what the page's
+ * views need: `attachToHandler` follows `holder` the way the real one does.
+ */
+export function fakePlayerSteps(holder: PlayerHandlerHolder, tracks: readonly MediaItem[] = []) {
+  const log: string[] = [];
+  const steps: PlayerSteps = {
+    async loadTracks(controller) {
+      log.push('loadTracks');
+      controller.update({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] });
+    },
+    async attachToHandler(controller: AudioPlayerController) {
+      log.push('attachToHandler');
+      controller.holder = holder;
+      controller.watchHandlerState();
+      controller.watchPlaying();
+      controller.watchTiming();
+      controller.update({ isActive: true });
+    },
+    playOrStart(_controller, route, list) {
+      log.push(`playOrStart ${route} ${list.length}`);
+    },
+    newCoverArtReader: () => new CoverArtReader(),
+  };
+  return { steps, log };
+}

@@ -1,0 +1,265 @@
+#!/usr/bin/env node
+// The app's speed figures, each beside what the same run measured for a bare
+// audio element, so that a busy machine shows in both. Uses the built app in
+// dist/ (run `npm run build` first); starts a Vite preview server and the
+// machine's Chromium (CHROMIUM_PATH, else /usr/bin/chromium), stops both.
+//
+//   node tools/bench/bench.mjs [--taps 20] [--runs 3] [--navigations 200] [--starts 50] [--only taps,size,renders,soak]
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { bundleSizes } from './bundle-size.mjs';
+import { instrument, countRenders } from './page-probes.mjs';
+
+const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
+// The first sound of the player page (Sound 1).
+const SOUND = '/downloaded_assets/audioplayer_1696703653_47fc63d022/file_1697722428788.mp3';
+const DEVICE = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
+const LAUNCH_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : fallback;
+}
+const TAPS = Number(option('taps', 20));
+const RUNS = Number(option('runs', 3));
+const NAVIGATIONS = Number(option('navigations', 200));
+const STARTS = Number(option('starts', 50));
+const ONLY = new Set(option('only', 'taps,size,renders,soak').split(','));
+
+if (!existsSync(resolve('dist/index.html'))) {
+  console.error('dist/ is missing: run `npm run build` first.');
+  process.exit(1);
+}
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+async function freshPage(browser, origin, { cpu = 1, coldCache = true, probes = [] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  // Outside hosts never see the benchmark: pings get the zero splash range, the rest is refused.
+  await context.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.startsWith('/v3/ping/')) {
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }),
+        });
+      }
+      return route.abort('blockedbyclient');
+    },
+  );
+  await context.addInitScript(instrument);
+  for (const probe of probes) await context.addInitScript(probe);
+  // No consent form and no interstitial may stand between the page and the tap.
+  await context.addInitScript((device) => localStorage.setItem('pombrel.device', JSON.stringify(device)), DEVICE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // Both sides fetch the sound cold, every run.
+  if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+const mediaSessionNow = (page) =>
+  page.evaluate(() => ({ metadata: !!navigator.mediaSession.metadata?.title, playing: navigator.mediaSession.playbackState === 'playing' }));
+
+async function appTap(browser, origin, cpu) {
+  const { context, page } = await freshPage(browser, origin, { cpu });
+  try {
+    await page.goto(origin + PLAYER_ROUTE);
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor({ timeout: 30000 });
+    // Let the page settle so the tap measures playback start, not page start.
+    await page.waitForTimeout(500);
+    const waiting = page.evaluate(() => window.__bench.waitForSound());
+    await play.tap();
+    const ms = await waiting;
+    // "Right after": what the notification shows within a second of the sound.
+    const end = Date.now() + 1000;
+    let session = await mediaSessionNow(page);
+    while (!(session.metadata && session.playing) && Date.now() < end) {
+      await page.waitForTimeout(20);
+      session = await mediaSessionNow(page);
+    }
+    return { ms, ...session };
+  } finally {
+    await context.close();
+  }
+}
+
+async function bareTap(browser, origin, cpu) {
+  const { context, page } = await freshPage(browser, origin, { cpu });
+  try {
+    // A page of the same origin that runs none of the app's code.
+    await page.goto(origin + '/icons/icon-192.png');
+    await page.evaluate((src) => {
+      // Preloaded, as the app may prepare its element before the tap.
+      const audio = new Audio(src);
+      audio.preload = 'auto';
+      const button = document.createElement('button');
+      button.textContent = 'Play';
+      button.style.cssText = 'position:fixed;inset:0;width:100%;height:100%';
+      button.addEventListener('click', () => void audio.play());
+      document.body.append(button);
+    }, SOUND);
+    await page.waitForTimeout(500);
+    const waiting = page.evaluate(() => window.__bench.waitForSound());
+    await page.getByRole('button', { name: 'Play' }).tap();
+    return { ms: await waiting };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const ms = (v) => `${v.toFixed(1)} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function taps(browser, origin) {
+  for (const cpu of [1, 4]) {
+    const app = [];
+    const bare = [];
+    let metadata = 0;
+    let playing = 0;
+    // Alternate the two so drift of the machine falls on both alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (let i = 0; i < TAPS; i++) {
+        bare.push((await bareTap(browser, origin, cpu)).ms);
+        const tap = await appTap(browser, origin, cpu);
+        app.push(tap.ms);
+        if (tap.metadata) metadata++;
+        if (tap.playing) playing++;
+      }
+    }
+    const label = cpu === 1 ? 'normal CPU' : `CPU slowed ${cpu}x`;
+    console.log(`tap → sound, ${label}, ${TAPS} taps x ${RUNS} runs (median, min–max):`);
+    console.log(`  bare preloaded <audio>: ${ms(median(bare))} (${ms(Math.min(...bare))}–${ms(Math.max(...bare))})`);
+    console.log(`  app player page:        ${ms(median(app))} (${ms(Math.min(...app))}–${ms(Math.max(...app))})`);
+    console.log(`  ratio app / bare:       ${(median(app) / median(bare)).toFixed(2)}x`);
+    console.log(`  Media Session after the tap: metadata ${metadata}/${app.length}, state "playing" ${playing}/${app.length}`);
+  }
+}
+
+async function sizes(browser, origin) {
+  const { context, page } = await freshPage(browser, origin);
+  const scripts = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
+  });
+  try {
+    await page.goto(origin + '/');
+    await page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', { timeout: 30000 });
+    const before = [...scripts];
+    const figures = bundleSizes(resolve('dist'), before);
+    console.log('JS and CSS (gzip):');
+    console.log(`  JS before the first dashboard: ${kib(figures.firstJs)} in ${before.length} files`);
+    console.log(`  JS of the whole app:           ${kib(figures.totalJs)} in ${figures.jsFiles} files`);
+    console.log(`  blocking CSS:                  ${kib(figures.blockingCss)}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function renders(browser, origin) {
+  const { context, page } = await freshPage(browser, origin, { coldCache: false, probes: [countRenders] });
+  try {
+    await page.goto(origin + PLAYER_ROUTE);
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const waiting = page.evaluate(() => window.__bench.waitForSound());
+    await play.tap();
+    await waiting;
+    // Past the start's own renders (art, duration), only the ticks remain.
+    await page.waitForTimeout(1500);
+    const result = await page.evaluate(async () => {
+      const counter = window.__renders;
+      counter.reset();
+      await new Promise((r) => setTimeout(r, 4000));
+      return counter.read();
+    });
+    const perTick = result.commits ? result.renders / result.commits : 0;
+    console.log(`component renders per position tick: ${perTick.toFixed(1)} (${result.renders} renders in ${result.commits} commits over 4 s)`);
+    const top = Object.entries(result.byName).sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(`  most rendered: ${top.map(([name, n]) => `${name} ${n}`).join(', ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function soak(browser, origin) {
+  const { context, page, cdp } = await freshPage(browser, origin, { coldCache: false });
+  const sample = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    const live = await page.evaluate(() => window.__bench.liveAudio());
+    return { heap: heap.usedSize, ...live };
+  };
+  const top = () => page.locator('.page-route[aria-hidden="false"]');
+  try {
+    await page.goto(origin + '/');
+    await page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', { timeout: 30000 });
+    await top().getByText('Dashboard button').click();
+    await page.waitForTimeout(800);
+    const samples = [await sample()];
+    const cycles = NAVIGATIONS / 2;
+    const every = Math.max(1, Math.floor(cycles / STARTS));
+    let started = 0;
+    for (let i = 0; i < cycles; i++) {
+      await top().getByText('Pombrel Sounds', { exact: true }).last().click();
+      const player = page.locator(`.page-route[aria-hidden="false"][data-route="${PLAYER_ROUTE}"]`);
+      await player.locator('[data-testid="player-body"]').waitFor({ timeout: 15000 });
+      if (started < STARTS && i % every === 0) {
+        // A stop from the notification lets the page go, so its next play is a new start.
+        if (i > 0) {
+          await page.evaluate(() => window.pombrelDevice.mediaSession.trigger('stop'));
+          await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15000 });
+        }
+        await player.getByRole('button', { name: 'Play', exact: true }).click();
+        await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 15000 });
+        started++;
+      }
+      await page.goBack();
+      await page.waitForFunction(
+        (route) => document.querySelector('.page-route[aria-hidden="false"]')?.getAttribute('data-route') !== route,
+        PLAYER_ROUTE,
+      );
+      if ((i + 1) % (cycles / 4) === 0) samples.push(await sample());
+    }
+    await page.waitForTimeout(800);
+    samples[samples.length - 1] = await sample();
+    console.log(`over ${NAVIGATIONS} navigations with ${started} starts (sampled after GC, every quarter):`);
+    console.log(`  heap:  ${samples.map((s) => `${(s.heap / 1048576).toFixed(1)} MiB`).join(' → ')}`);
+    console.log(`  live audio elements: ${samples.map((s) => s.alive).join(' → ')} (made ${samples.at(-1).made}, in the DOM ${samples.at(-1).inDom})`);
+    console.log(`  DOM elements: ${samples.map((s) => s.domNodes).join(' → ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+let failed = false;
+try {
+  if (ONLY.has('size')) await sizes(browser, origin);
+  if (ONLY.has('renders')) await renders(browser, origin);
+  if (ONLY.has('taps')) await taps(browser, origin);
+  if (ONLY.has('soak')) await soak(browser, origin);
+} catch (error) {
+  failed = true;
+  console.error(`benchmark failed: ${error instanceof Error ? error.stack : String(error)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);

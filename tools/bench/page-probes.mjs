@@ -1,0 +1,121 @@
+// Scripts the benchmark adds to every page before the app's own.
+/* global window, HTMLMediaElement, Audio, addEventListener, document, WeakRef */
+
+/**
+ * Remembers each audio element made and each one asked to play, notes the
+ * time of each tap, and offers a wait for the first advance of a played
+ * element's currentTime.
+ */
+export function instrument() {
+  const played = new Set();
+  const made = [];
+  const original = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    played.add(this);
+    return original.apply(this, args);
+  };
+  const NativeAudio = window.Audio;
+  window.Audio = new Proxy(NativeAudio, {
+    construct(target, args) {
+      const audio = new target(...args);
+      made.push(new WeakRef(audio));
+      return audio;
+    },
+  });
+  const createElement = document.createElement.bind(document);
+  document.createElement = (name, ...rest) => {
+    const element = createElement(name, ...rest);
+    if (String(name).toLowerCase() === 'audio') made.push(new WeakRef(element));
+    return element;
+  };
+  window.__bench = {
+    tapAt: undefined,
+    liveAudio: () => ({
+      made: made.length,
+      alive: made.filter((ref) => ref.deref()).length,
+      inDom: document.querySelectorAll('audio').length,
+      domNodes: document.getElementsByTagName('*').length,
+    }),
+  };
+  addEventListener('pointerdown', () => (window.__bench.tapAt = performance.now()), true);
+  window.__bench.waitForSound = () =>
+    new Promise((resolveWait, reject) => {
+      const start = new Map();
+      const channel = new MessageChannel();
+      const limit = performance.now() + 15000;
+      // A message loop polls far more often than timers or frames would.
+      channel.port1.onmessage = () => {
+        for (const el of played) {
+          if (!start.has(el)) start.set(el, el.currentTime);
+          if (!el.paused && el.currentTime > start.get(el)) {
+            resolveWait(performance.now() - window.__bench.tapAt);
+            return;
+          }
+        }
+        if (performance.now() > limit) reject(new Error('no sound within 15 s'));
+        else channel.port2.postMessage(0);
+      };
+      channel.port2.postMessage(0);
+    });
+}
+
+/**
+ * Counts the components React renders, through the hook its developer tools
+ * use (production builds call it too). A fiber rendered in a commit when it
+ * is a new object since the root's last commit (React reuses the old one for
+ * a skipped subtree) and carries the "performed work" flag.
+ */
+export function countRenders() {
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  const PERFORMED_WORK = 1;
+  const lastTree = new Map();
+  let renders = 0;
+  let commits = 0;
+  let byName = {};
+  const nameOf = (fiber) => {
+    const type = fiber.type?.render ?? fiber.type?.type ?? fiber.type;
+    return (type && (type.displayName || type.name)) || 'anonymous';
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject(renderer) {
+      const id = this.renderers.size + 1;
+      this.renderers.set(id, renderer);
+      return id;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const previous = lastTree.get(root) ?? new Set();
+      const seen = new Set();
+      let counted = 0;
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        seen.add(fiber);
+        if (COMPONENT_TAGS.has(fiber.tag) && !previous.has(fiber) && fiber.flags & PERFORMED_WORK) {
+          counted++;
+          const name = nameOf(fiber);
+          byName[name] = (byName[name] ?? 0) + 1;
+        }
+        if (fiber.sibling) stack.push(fiber.sibling);
+        if (fiber.child) stack.push(fiber.child);
+      }
+      lastTree.set(root, seen);
+      commits++;
+      renders += counted;
+    },
+  };
+  window.__renders = {
+    reset() {
+      renders = 0;
+      commits = 0;
+      byName = {};
+    },
+    read: () => ({ renders, commits, byName }),
+  };
+}

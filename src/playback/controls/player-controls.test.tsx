@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe('on a page that does not own playback', () => {
   it('shows the picked track, disables the handler controls and plays from the pick', async () => {
-    const { controller, log } = await renderBody();
+    const { controller, log, status } = await renderBody();
     expect(button('Repeat')).toBeDisabled();
     expect(button('Previous')).toBeDisabled();
     expect(button('Next')).toBeDisabled();
@@ -46,7 +46,9 @@ describe('on a page that does not own playback', () => {
     expect(controller.state.currentIndex).toBe(0);
 
     fireEvent.click(button('Play'));
-    expect(log).toContain('playOrStart /audioplayer_1696703653_47fc63d022 5');
+    await act(settle);
+    expect(log).toContain('startHandler 3 5');
+    expect(status.state.activeRoute).toBe('/audioplayer_1696703653_47fc63d022');
   });
 
   it('opens the speed menu with every item disabled', async () => {

@@ -5,7 +5,6 @@ import { SocketError, TimeoutError } from '../../platform/net/network-errors';
 import { AudioPlayerController } from '../page/audio-player-controller';
 import { AudioStatusController } from '../status/audio-status-controller';
 import { ContentSourceResponse } from './content-source-response';
-import { loadTracks } from './load-tracks';
 import { TracksStatus } from '../page/player-enums';
 import { playerSteps } from './player-steps';
 import { installPlaybackFakes, settle } from './playback.fixture';
@@ -62,7 +61,7 @@ describe('loadTracks', () => {
     const c = newController();
     const seen: string[] = [];
     c.listen((s) => seen.push(String(s.tracksStatus)));
-    await loadTracks(c, new SoundList([sound(0, 'downloaded_assets/a.mp3'), sound(0, 'downloaded_assets/b.mp3', 2)]));
+    await c.loadTracks(new SoundList([sound(0, 'downloaded_assets/a.mp3'), sound(0, 'downloaded_assets/b.mp3', 2)]));
     await settle();
     expect(seen).toEqual(['TracksStatus.tracksLoading', 'TracksStatus.tracksLoaded']);
     expect(c.state.selectedItem).toBe(c.state.tracks[0]);
@@ -71,7 +70,7 @@ describe('loadTracks', () => {
 
   it('reports an empty list', async () => {
     const c = newController();
-    await loadTracks(c, new SoundList([]));
+    await c.loadTracks(new SoundList([]));
     expect(c.state.tracksStatus).toBe(TracksStatus.tracksEmpty);
     expect(c.state.error).toMatchObject({
       title: 'No audio tracks found',
@@ -88,7 +87,7 @@ describe('loadTracks', () => {
     const previous = setDebugPrint((m) => lines.push(m));
     vi.spyOn(TrackLoader.prototype, 'load').mockRejectedValueOnce(failure);
     const c = newController();
-    await loadTracks(c, new SoundList([sound(0, 'a.mp3')]));
+    await c.loadTracks(new SoundList([sound(0, 'a.mp3')]));
     setDebugPrint(previous);
     expect(c.state.tracksStatus).toBe(TracksStatus.tracksError);
     expect(c.state.error).toMatchObject({ title, message });
@@ -97,8 +96,8 @@ describe('loadTracks', () => {
 
   it('a failure keeps the tracks loaded before', async () => {
     const c = newController();
-    await loadTracks(c, new SoundList([sound(0, 'a.mp3')]));
-    await loadTracks(c, new SoundList([sound(5, 'a.mp3')]));
+    await c.loadTracks(new SoundList([sound(0, 'a.mp3')]));
+    await c.loadTracks(new SoundList([sound(5, 'a.mp3')]));
     expect(c.state.tracksStatus).toBe(TracksStatus.tracksError);
     expect(c.state.tracks).toHaveLength(1);
   });
@@ -107,7 +106,7 @@ describe('loadTracks', () => {
     let finish!: (r: ContentSourceResponse<never>) => void;
     vi.spyOn(TrackLoader.prototype, 'load').mockReturnValueOnce(new Promise((r) => (finish = r)));
     const c = newController();
-    const run = loadTracks(c, new SoundList([sound(0, 'a.mp3')]));
+    const run = c.loadTracks(new SoundList([sound(0, 'a.mp3')]));
     await c.close();
     finish(new ContentSourceResponse([]));
     await expect(run).resolves.toBeUndefined();

@@ -1,41 +1,28 @@
 import type { SoundList } from '../../config/sound-list';
 import { debugPrint } from '../../core/log';
 import { SocketError, TimeoutError } from '../../platform/net/network-errors';
-import type { AudioPlayerController } from '../page/audio-player-controller';
+import type { AudioPlayerStateFields } from '../page/audio-player-state';
 import { TracksStatus } from '../page/player-enums';
 import { PlayerError } from '../page/player-error';
 import { TrackLoader } from './track-loader';
 
-/**
- * Loads the page's sounds as tracks and records the outcome. A run that
- * ends after the page has gone records nothing: the closed controller
- * takes no more states.
- */
-export async function loadTracks(controller: AudioPlayerController, sounds: SoundList): Promise<void> {
+/** Loads the page's sounds as tracks: the state fields of the outcome, loaded, empty or failed. */
+export async function loadTracks(sounds: SoundList): Promise<Partial<AudioPlayerStateFields>> {
   try {
-    const loader = new TrackLoader(sounds);
-    if (controller.isClosed) return;
-    controller.update({ tracksStatus: TracksStatus.tracksLoading });
-    const response = await loader.load();
-    if (controller.isClosed) return;
+    const response = await new TrackLoader(sounds).load();
     if (response.data.length > 0) {
-      controller.update({
+      return {
         tracksStatus: TracksStatus.tracksLoaded,
         tracks: response.data,
         selectedItem: response.data[0],
-      });
-    } else {
-      controller.update({
-        tracksStatus: TracksStatus.tracksEmpty,
-        error: new PlayerError(
-          'No audio tracks found',
-          'No audio tracks have been added yet. Please, contact the developer.',
-        ),
-      });
+      };
     }
+    return {
+      tracksStatus: TracksStatus.tracksEmpty,
+      error: new PlayerError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+    };
   } catch (failure) {
-    if (controller.isClosed) return;
-    controller.update({ tracksStatus: TracksStatus.tracksError, error: loadError(failure) });
+    return { tracksStatus: TracksStatus.tracksError, error: loadError(failure) };
   }
 }
 

@@ -1,12 +1,14 @@
 import type { PlayerSteps } from '../page/audio-player-controller';
-import { CoverArtReader } from './cover-art-reader';
+import { AudioHandlerHolder } from './audio-handler-holder';
 import { loadTracks } from './load-tracks';
-import { attachToHandler, playOrStart } from './playback-start';
+import { notificationArt } from './notification-art';
+import { holdHandler, startAudioHandler } from './playback-start';
 
 /** The loading and start steps that every page's `AudioPlayerController` is made with. */
 export const playerSteps: PlayerSteps = {
   loadTracks,
-  attachToHandler,
-  playOrStart,
-  newCoverArtReader: () => new CoverArtReader(),
+  holder: () => AudioHandlerHolder.instance,
+  startHandler: startAudioHandler,
+  hold: holdHandler,
+  newNotificationArt: notificationArt,
 };

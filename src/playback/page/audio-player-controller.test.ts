@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SoundList } from '../../config/sound-list';
 import { MediaItem } from '../../platform/media-session/media-item';
 import { AudioPlayerController } from './audio-player-controller';
@@ -8,6 +8,25 @@ import { PlayerError } from './player-error';
 import { FakeHandlerHolder, FakePlayerHandler, fakePlayerSteps } from './player-handler.fake';
 
 const ROUTE = '/audioplayer_1696703653_47fc63d022';
+
+/** Every attach, logged with the fake steps' own entries. */
+let log: string[] = [];
+beforeEach(() => {
+  const attach = AudioPlayerController.prototype.attachToHandler;
+  vi.spyOn(AudioPlayerController.prototype, 'attachToHandler').mockImplementation(function (this: AudioPlayerController) {
+    log.push('attachToHandler');
+    return attach.call(this);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function stepsLogged(...args: Parameters<typeof fakePlayerSteps>) {
+  const made = fakePlayerSteps(...args);
+  log = made.log;
+  return made;
+}
 const MS = 1000;
 
 function items(n: number): MediaItem[] {
@@ -26,7 +45,7 @@ async function attached(n = 3) {
   const holder = new FakeHandlerHolder(handler);
   const status = new AudioStatusController();
   status.setActiveRoute(ROUTE);
-  const { steps, log } = fakePlayerSteps(holder, queue);
+  const { steps, log } = stepsLogged(holder, queue);
   const controller = AudioPlayerController.create({ route: ROUTE, sounds: new SoundList([]) }, status, steps);
   await flush();
   log.length = 0;
@@ -36,7 +55,7 @@ async function attached(n = 3) {
 describe('AudioPlayerController ownership', () => {
   it('starts inactive and empty on a page that does not own playback, then loads', async () => {
     const status = new AudioStatusController();
-    const { steps, log } = fakePlayerSteps(new FakeHandlerHolder(), items(2));
+    const { steps } = stepsLogged(new FakeHandlerHolder(), items(2));
     const controller = new AudioPlayerController(ROUTE, status, steps);
     expect(controller.state.isActive).toBe(false);
     expect(controller.state.tracks).toEqual([]);
@@ -45,6 +64,7 @@ describe('AudioPlayerController ownership', () => {
 
     const created = AudioPlayerController.create({ route: ROUTE, sounds: new SoundList([]) }, status, steps);
     expect(log).toEqual(['loadTracks']);
+    await flush();
     expect(created.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
   });
 
@@ -68,7 +88,7 @@ describe('AudioPlayerController ownership', () => {
   it('attaches at once when created on the page that owns playback', async () => {
     const status = new AudioStatusController();
     status.setActiveRoute(ROUTE);
-    const { steps, log } = fakePlayerSteps(new FakeHandlerHolder(new FakePlayerHandler()));
+    const { steps } = stepsLogged(new FakeHandlerHolder(new FakePlayerHandler()));
     const controller = new AudioPlayerController(ROUTE, status, steps);
     await flush();
     expect(log).toEqual(['attachToHandler']);

@@ -1,22 +1,34 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
 import type { SoundList } from '../../config/sound-list';
-import { developerLog } from '../../core/log';
+import { debugPrint, developerLog } from '../../core/log';
 import { StateController } from '../../core/state-controller';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-state';
 import type { AudioStatusController } from '../status/audio-status-controller';
-import type { CoverArtReader } from '../handler/cover-art-reader';
-import type { MediaItem, Microseconds, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
-import { ActivePlayerStatus, AudioPlayerType } from './player-enums';
+import { MediaItem } from '../../platform/media-session/media-item';
+import type { Microseconds, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
+import { NotificationArtWatch, type NotificationArt } from './notification-art-watch';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './player-enums';
+import { PlayerError } from './player-error';
 
 /**
- * The controller's steps that belong to track loading and playback start.
- * They live beside those features and work on the controller's fields.
+ * What the controller asks of the handler half: each step takes what it
+ * needs and returns its result; the controller alone keeps its fields.
  */
 export interface PlayerSteps {
-  loadTracks(controller: AudioPlayerController, sounds: SoundList): Promise<void>;
-  attachToHandler(controller: AudioPlayerController): Promise<void>;
-  playOrStart(controller: AudioPlayerController, route: string, tracks: readonly MediaItem[]): void;
-  newCoverArtReader(): CoverArtReader;
+  /** The page's sounds as tracks: the state fields of the outcome, loaded or not. */
+  loadTracks(sounds: SoundList): Promise<Partial<AudioPlayerStateFields>>;
+  /** The holder of the app's one handler. */
+  holder(): PlayerHandlerHolder;
+  /** Stops and disposes the held handler when asked, then starts the media session with a new one. */
+  startHandler(
+    statusController: AudioStatusController,
+    index: number,
+    list: readonly MediaItem[],
+    disposePrevious: boolean,
+  ): Promise<PlayerHandler>;
+  /** Holds the new handler; something to wait for only when a previous one is being stopped. */
+  hold(handler: PlayerHandler): Promise<void> | undefined;
+  newNotificationArt(): NotificationArt;
 }
 
 /** End of the last track counts from this many milliseconds before its end. */
@@ -30,16 +42,15 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   readonly playerType = AudioPlayerType.regular;
   readonly statusController: AudioStatusController;
   readonly route: string;
-  readonly statusSubscription: Subscription;
-  artSubscription: Subscription | undefined;
-  readonly coverArtReader: CoverArtReader;
-  durationSubscription: Subscription | undefined;
-  positionSubscription: Subscription | undefined;
-  holder: PlayerHandlerHolder | undefined;
-  handlerStateSubscription: Subscription | undefined;
-  playingSubscription: Subscription | undefined;
-  errorSubscription: Subscription | undefined;
-  completionHandled = false;
+  private readonly statusSubscription: Subscription;
+  private readonly art: NotificationArtWatch;
+  private durationSubscription: Subscription | undefined;
+  private positionSubscription: Subscription | undefined;
+  private heldBy: PlayerHandlerHolder | undefined;
+  private handlerStateSubscription: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private errorSubscription: Subscription | undefined;
+  private completionSeen = false;
   private readonly steps: PlayerSteps;
 
   /** The page's controller; its tracks start loading at once. */
@@ -56,7 +67,12 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   constructor(route: string, statusController: AudioStatusController, steps: PlayerSteps) {
     super(AudioPlayerState.initial());
     this.steps = steps;
-    this.coverArtReader = steps.newCoverArtReader();
+    this.art = new NotificationArtWatch(steps.newNotificationArt(), {
+      handler: () => this.handler,
+      currentItem: () => this.state.currentItem,
+      isClosed: () => this.isClosed,
+      update: (changes) => this.update(changes),
+    });
     this.statusController = statusController;
     this.route = route;
     // A page opened while it owns playback picks the running handler up again.
@@ -67,7 +83,27 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   get handler(): PlayerHandler | undefined {
-    return this.holder?.handler;
+    return this.heldBy?.handler;
+  }
+
+  /** The holder this page follows; none before it attached or started. */
+  get holder(): PlayerHandlerHolder | undefined {
+    return this.heldBy;
+  }
+
+  /** Whether the end of the last track was handled since playback last began. */
+  get completionHandled(): boolean {
+    return this.completionSeen;
+  }
+
+  /** Whether the page follows the handler's item, timing, errors and art (for tests and checks). */
+  get following() {
+    return {
+      handlerState: this.handlerStateSubscription !== undefined,
+      timing: this.positionSubscription !== undefined,
+      errors: this.errorSubscription !== undefined,
+      art: this.art.active,
+    };
   }
 
   /** Copies the state with the given fields and emits it. */
@@ -75,16 +111,84 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.emit(this.state.copy(changes));
   }
 
-  loadTracks(sounds: SoundList): Promise<void> {
-    return this.steps.loadTracks(this, sounds);
+  /**
+   * Loads the page's sounds as tracks and records the outcome. A run that
+   * ends after the page has gone records nothing.
+   */
+  async loadTracks(sounds: SoundList): Promise<void> {
+    if (this.isClosed) return;
+    this.update({ tracksStatus: TracksStatus.tracksLoading });
+    const outcome = await this.steps.loadTracks(sounds);
+    if (!this.isClosed) this.update(outcome);
   }
 
-  attachToHandler(): Promise<void> {
-    return this.steps.attachToHandler(this);
+  /** Connects the page to the handler that already runs, without starting anything. */
+  async attachToHandler(): Promise<void> {
+    this.heldBy = this.steps.holder();
+    this.watchHandlerState();
+    this.watchPlaying();
+    await this.art.watch();
+    if (this.isClosed) return;
+    this.watchTiming();
+    this.update({ isActive: true });
   }
 
+  /** The play button: a new start where this page does not own playback or the player is idle, else plain play. */
   playOrStart(route: string, tracks: readonly MediaItem[]): void {
-    this.steps.playOrStart(this, route, tracks);
+    const state = this.state;
+    if (!state.isActive) {
+      background(this.startPlayback(route, state.selectedIndex, tracks));
+    } else if (state.processingState === 'idle') {
+      background(this.startPlayback(route, state.currentIndex, state.tracks));
+    } else {
+      this.play();
+    }
+  }
+
+  async startPlayback(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    this.statusController.setActiveRoute(this.route);
+    this.handlerStateSubscription?.unsubscribe();
+    this.handlerStateSubscription = undefined;
+    const entry = list[index];
+    const currentItem = entry
+      ? new MediaItem({ id: entry.id, title: entry.title, album: entry.album, artist: entry.artist, duration: 0 })
+      : undefined;
+    this.update({ currentIndex: index, speed: 1.0, queue: list, currentItem });
+    await this.startAudioHandler(route, index, list);
+  }
+
+  private async startAudioHandler(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    let handler: PlayerHandler;
+    try {
+      // Only a page that attached or started before knows the holder, and so the handler to dispose.
+      handler = await this.steps.startHandler(this.statusController, index, list, this.heldBy !== undefined);
+    } catch (failure) {
+      debugPrint(String(failure));
+      if (!this.isClosed) {
+        this.update({
+          status: ActivePlayerStatus.error,
+          error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
+        });
+      }
+      return;
+    }
+    // From the tap to the handler's play nothing waits without need: each wait
+    // lets the page re-render first, and the sound starts that much later.
+    this.heldBy = this.steps.holder();
+    const holding = this.steps.hold(handler);
+    if (holding) await holding;
+    this.statusController.setActiveRoute(route);
+    if (this.isClosed) {
+      // The page went during the start; the tap still plays, the page just no longer follows.
+      background(handler.play());
+      return;
+    }
+    this.watchHandlerState();
+    this.watchTiming();
+    this.watchErrors();
+    this.play();
+    this.watchPlaying();
+    await this.art.watch();
   }
 
   play(): void {
@@ -178,7 +282,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
         distinctUntilChanged(),
       )
       .subscribe((playing) => {
-        if (playing) this.completionHandled = false;
+        if (playing) this.completionSeen = false;
         this.update({ playing });
       });
   }
@@ -195,7 +299,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
       this.update({ duration: duration ?? 0 });
     });
     this.positionSubscription = handler.player.positionStream.subscribe((position) => {
-      if (!this.completionHandled) this.checkCompletion(position);
+      if (!this.completionSeen) this.checkCompletion(position);
       this.update({ position });
     });
   }
@@ -221,7 +325,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     const p = Math.trunc(position / 1000);
     if (p < d - END_MARGIN_MS || d === 0 || p === 0) return;
     if (state.currentIndex !== state.queue.length - 1) return;
-    this.completionHandled = true;
+    this.completionSeen = true;
     const subscription = this.handlerStateSubscription;
     if (!subscription) return;
     subscription.unsubscribe();
@@ -247,9 +351,13 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.durationSubscription?.unsubscribe();
     this.positionSubscription?.unsubscribe();
     this.errorSubscription?.unsubscribe();
-    this.artSubscription?.unsubscribe();
+    this.art.stop();
     await super.close();
   }
+}
+
+function background(work: Promise<unknown>): void {
+  work.catch((error: unknown) => developerLog('Playback start failed', { name: 'playback', error }));
 }
 
 /** Handler calls the controller does not wait for; a failure there is only logged. */

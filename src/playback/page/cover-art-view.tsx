@@ -13,10 +13,11 @@ const IMAGE_STATUSES: readonly ActivePlayerStatus[] = [
   ActivePlayerStatus.imageError,
 ];
 
+/** The view draws from the status, ownership and picture: a tick that changes none of them draws nothing new. */
 export const coverArtRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   !sameItem(p.currentItem, n.currentItem) ||
   p.coverArt !== n.coverArt ||
-  IMAGE_STATUSES.includes(n.status);
+  (IMAGE_STATUSES.includes(n.status) && (p.status !== n.status || p.isActive !== n.isActive));
 
 /** The current track's embedded picture, over the placeholder note while the page plays. */
 export function CoverArtView(): ReactNode {

@@ -2,8 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import type { AudioServiceRepeatMode } from '../../platform/audio/playback-state';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { Microseconds } from '../../platform/audio/microseconds';
-import type { AudioPlayerController, PlayerSteps } from './audio-player-controller';
-import { CoverArtReader } from '../handler/cover-art-reader';
+import type { PlayerSteps } from './audio-player-controller';
 import type { HandlerPlaybackState, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
 import type { PlayerError } from './player-error';
 import { TracksStatus } from './player-enums';
@@ -88,27 +87,30 @@ export class FakeHandlerHolder implements PlayerHandlerHolder {
 
 /**
  * Steps as the loading/start half would run them, reduced to what the page's
- * views need: `attachToHandler` follows `holder` the way the real one does.
+ * views need: the holder is the given one, a start logs and plays `handler`,
+ * the art does nothing. `log` lists the steps run.
  */
-export function fakePlayerSteps(holder: PlayerHandlerHolder, tracks: readonly MediaItem[] = []) {
+export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly MediaItem[] = []) {
   const log: string[] = [];
   const steps: PlayerSteps = {
-    async loadTracks(controller) {
+    async loadTracks() {
       log.push('loadTracks');
-      controller.update({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] });
+      return { tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] };
     },
-    async attachToHandler(controller: AudioPlayerController) {
-      log.push('attachToHandler');
-      controller.holder = holder;
-      controller.watchHandlerState();
-      controller.watchPlaying();
-      controller.watchTiming();
-      controller.update({ isActive: true });
+    holder: () => holder,
+    async startHandler(_status, index, list) {
+      log.push(`startHandler ${index} ${list.length}`);
+      return new FakePlayerHandler(list);
     },
-    playOrStart(_controller, route, list) {
-      log.push(`playOrStart ${route} ${list.length}`);
+    hold(handler) {
+      holder.handler = handler;
+      return undefined;
     },
-    newCoverArtReader: () => new CoverArtReader(),
+    newNotificationArt: () => ({
+      sendDefault: async () => {},
+      readCoverArt: async () => undefined,
+      writeCoverArt: async () => {},
+    }),
   };
   return { steps, log };
 }

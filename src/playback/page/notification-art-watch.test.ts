@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeAudioPlayer } from '../../platform/audio/audio-engine.fake';
 import { MediaItem } from '../../platform/media-session/media-item';
-import { AudioHandlerHolder } from './audio-handler-holder';
-import { AudioPlayerController } from '../page/audio-player-controller';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { AudioPlayerController } from './audio-player-controller';
 import { AudioStatusController } from '../status/audio-status-controller';
-import { ActivePlayerStatus, TracksStatus } from '../page/player-enums';
-import { playerSteps } from './player-steps';
-import { assetTracks, installPlaybackFakes, settle } from './playback.fixture';
-import { startPlayback } from './playback-start';
+import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import { playerSteps } from '../handler/player-steps';
+import { assetTracks, installPlaybackFakes, settle } from '../handler/playback.fixture';
 
 const ROUTE = '/audioplayer_1111111111_aaaaaaaaaa';
 let fakes: ReturnType<typeof installPlaybackFakes>;
@@ -38,7 +37,7 @@ async function start(tracks: MediaItem[], index = 0) {
       };
       return handler;
     })(fakes.mediaSession.init) as typeof fakes.mediaSession.init;
-  const run = startPlayback(controller, ROUTE, index, tracks);
+  const run = controller.startPlayback(ROUTE, index, tracks);
   return run;
 }
 

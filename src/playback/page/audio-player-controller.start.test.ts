@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDebugPrint } from '../../core/log';
 import type { FakeAudioPlayer } from '../../platform/audio/audio-engine.fake';
-import { AppAudioHandler } from './app-audio-handler';
-import { AudioHandlerHolder } from './audio-handler-holder';
-import { AudioPlayerController } from '../page/audio-player-controller';
+import { AppAudioHandler } from '../handler/app-audio-handler';
+import { AudioHandlerHolder } from '../handler/audio-handler-holder';
+import { AudioPlayerController } from './audio-player-controller';
 import { AudioStatusController } from '../status/audio-status-controller';
-import { ActivePlayerStatus, TracksStatus } from '../page/player-enums';
-import { playerSteps } from './player-steps';
-import { assetTracks, installPlaybackFakes, settle } from './playback.fixture';
-import { playOrStart, startPlayback } from './playback-start';
+import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import { playerSteps } from '../handler/player-steps';
+import { assetTracks, installPlaybackFakes, settle } from '../handler/playback.fixture';
 
 const ROUTE_A = '/audioplayer_1111111111_aaaaaaaaaa';
 const ROUTE_B = '/audioplayer_2222222222_bbbbbbbbbb';
@@ -40,7 +39,7 @@ describe('the first start', () => {
     const c = pageController(ROUTE_A);
     const routes: (string | undefined)[] = [];
     status.listen((s) => routes.push(s.activeRoute));
-    await startPlayback(c, ROUTE_A, 2, c.state.tracks);
+    await c.startPlayback(ROUTE_A, 2, c.state.tracks);
     await settle();
     expect(routes).toEqual([ROUTE_A]);
     expect(fakes.mediaSession.configs).toEqual([
@@ -70,7 +69,7 @@ describe('the first start', () => {
         playedByFirstRender ??= playerOf(AudioHandlerHolder.instance.handler)?.calls.includes('play') ?? false;
       }),
     );
-    void startPlayback(c, ROUTE_A, 0, c.state.tracks);
+    void c.startPlayback(ROUTE_A, 0, c.state.tracks);
     await settle();
     expect(playedByFirstRender).toBe(true);
   });
@@ -81,7 +80,7 @@ describe('the first start', () => {
     fakes.mediaSession.failNext = new Error('service unavailable');
     const c = pageController(ROUTE_A);
     c.select(3);
-    await startPlayback(c, ROUTE_A, 3, c.state.tracks);
+    await c.startPlayback(ROUTE_A, 3, c.state.tracks);
     await settle();
     setDebugPrint(previous);
     expect(lines).toEqual(['Error: service unavailable']);
@@ -92,18 +91,17 @@ describe('the first start', () => {
     });
     expect(c.state).toMatchObject({ currentIndex: 3, speed: 1, queue: c.state.tracks, isActive: true });
     expect(c.state.currentItem).toMatchObject({ id: c.state.tracks[3]!.id, duration: 0 });
-    expect(c.handlerStateSubscription).toBeUndefined();
-    expect(c.errorSubscription).toBeUndefined();
+    expect(c.following).toMatchObject({ handlerState: false, errors: false });
     expect(AudioHandlerHolder.instance.handler).toBeUndefined();
     expect(status.state.activeRoute).toBe(ROUTE_A);
   });
 
   it('a failing initialisation after an own start stops and disposes that handler', async () => {
     const c = pageController(ROUTE_A);
-    await startPlayback(c, ROUTE_A, 0, c.state.tracks);
+    await c.startPlayback(ROUTE_A, 0, c.state.tracks);
     const first = AudioHandlerHolder.instance.handler!;
     fakes.mediaSession.failNext = new Error('again');
-    await startPlayback(c, ROUTE_A, 1, c.state.tracks);
+    await c.startPlayback(ROUTE_A, 1, c.state.tracks);
     await settle();
     expect(playerOf(first).released).toBe(true);
     expect(AudioHandlerHolder.instance.handler).toBe(first);
@@ -117,7 +115,7 @@ describe('playOrStart', () => {
     const c = pageController(ROUTE_A);
     c.setSpeed(2);
     c.select(4);
-    playOrStart(c, ROUTE_A, c.state.tracks);
+    c.playOrStart(ROUTE_A, c.state.tracks);
     await settle();
     expect(playerOf(AudioHandlerHolder.instance.handler).calls[0]).toBe('load(4)');
     expect(c.state).toMatchObject({ currentIndex: 4, speed: 1 });
@@ -126,19 +124,19 @@ describe('playOrStart', () => {
 
   it('on the owning page plays in any processing state but idle, where it starts again', async () => {
     const c = pageController(ROUTE_A);
-    await startPlayback(c, ROUTE_A, 1, c.state.tracks);
+    await c.startPlayback(ROUTE_A, 1, c.state.tracks);
     await settle();
     const player = playerOf(AudioHandlerHolder.instance.handler);
     player.emitProcessingState('ready');
     await settle();
-    playOrStart(c, ROUTE_A, c.state.tracks);
+    c.playOrStart(ROUTE_A, c.state.tracks);
     await settle();
     expect(fakes.mediaSession.configs).toHaveLength(1);
     expect(player.calls.filter((x) => x === 'play').length).toBeGreaterThanOrEqual(2);
 
     player.emitProcessingState('idle');
     await settle();
-    playOrStart(c, ROUTE_A, []);
+    c.playOrStart(ROUTE_A, []);
     await settle();
     expect(fakes.mediaSession.configs).toHaveLength(2);
     expect(playerOf(AudioHandlerHolder.instance.handler).calls[0]).toBe('load(1)');
@@ -150,11 +148,11 @@ describe('two pages', () => {
   it('a page that never played stops the running handler but cannot dispose it', async () => {
     const a = pageController(ROUTE_A);
     const b = pageController(ROUTE_B);
-    await startPlayback(a, ROUTE_A, 0, a.state.tracks);
+    await a.startPlayback(ROUTE_A, 0, a.state.tracks);
     const first = AudioHandlerHolder.instance.handler!;
     const routes: (string | undefined)[] = [];
     status.listen((s) => routes.push(s.activeRoute));
-    await startPlayback(b, ROUTE_B, 0, b.state.tracks);
+    await b.startPlayback(ROUTE_B, 0, b.state.tracks);
     await settle();
     expect(routes).toEqual([ROUTE_B, 'stopped', ROUTE_B]);
     expect(playerOf(first).calls).toContain('stop');
@@ -166,15 +164,14 @@ describe('two pages', () => {
 
   it('a page opened while it owns playback attaches without a start, inactive until the art and timing are in', async () => {
     const a = pageController(ROUTE_A);
-    await startPlayback(a, ROUTE_A, 0, a.state.tracks);
+    await a.startPlayback(ROUTE_A, 0, a.state.tracks);
     const again = pageController(ROUTE_A);
     expect(again.state.isActive).toBe(false);
     await settle();
     expect(again.state.isActive).toBe(true);
     expect(again.state.loopMode).toBe('off');
     expect(fakes.mediaSession.configs).toHaveLength(1);
-    expect(again.artSubscription).toBeDefined();
-    expect(again.positionSubscription).toBeDefined();
+    expect(again.following).toMatchObject({ art: true, timing: true });
   });
 });
 
@@ -182,7 +179,7 @@ describe('the end of the list, through the real handler', () => {
   it('winds the engine back to the first track once', async () => {
     const c = pageController(ROUTE_A, 3);
     fakes.audioEngine.onCreate = (p) => p.durations.set(2, 10_000_000);
-    await startPlayback(c, ROUTE_A, 2, c.state.tracks);
+    await c.startPlayback(ROUTE_A, 2, c.state.tracks);
     await settle();
     const player = playerOf(AudioHandlerHolder.instance.handler);
     player.emitPosition(9_799_000);
@@ -203,7 +200,7 @@ describe('repeat, through the real handler', () => {
   it('the page keeps following the handler, and the notification keeps its art, after a tap on repeat', async () => {
     const c = pageController(ROUTE_A, 3);
     fakes.audioEngine.onCreate = (p) => p.durations.set(1, 10_000_000);
-    await startPlayback(c, ROUTE_A, 1, c.state.tracks);
+    await c.startPlayback(ROUTE_A, 1, c.state.tracks);
     await settle();
     const handler = AudioHandlerHolder.instance.handler!;
     const player = playerOf(handler);

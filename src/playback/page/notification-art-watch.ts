@@ -1,0 +1,96 @@
+import { concatMap, distinctUntilChanged, from, type Subscription } from 'rxjs';
+import { developerLog } from '../../core/log';
+import type { AudioPlayerStateFields } from './audio-player-state';
+import type { MediaItem, PlayerHandler } from './handler-contract';
+import { ActivePlayerStatus } from './player-enums';
+
+/** The notification art's reads and writes, done by the handler half. */
+export interface NotificationArt {
+  /** Writes the default art to its file (again each time) and makes it the handler's current art. */
+  sendDefault(handler: PlayerHandler | undefined): Promise<void>;
+  /** The picture embedded in the track at `id`, undefined when it has none; fails when the sound cannot be read. */
+  readCoverArt(id: string): Promise<Uint8Array | undefined>;
+  /** Writes `bytes` to the title's file and makes it the handler's current art. */
+  writeCoverArt(handler: PlayerHandler | undefined, bytes: Uint8Array, title: string): Promise<void>;
+}
+
+/** What the watch reads from, and reports to, the page's controller. */
+export interface ArtWatchPage {
+  handler(): PlayerHandler | undefined;
+  currentItem(): MediaItem | undefined;
+  isClosed(): boolean;
+  update(changes: Partial<AudioPlayerStateFields>): void;
+}
+
+const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined) => a === b || (!!a && !!b && a.id === b.id);
+
+/**
+ * Sends the default art, then follows the handler's current item: each new
+ * item (by id) runs one art update, after the one before has ended.
+ */
+export class NotificationArtWatch {
+  private subscription: Subscription | undefined;
+
+  constructor(
+    private readonly art: NotificationArt,
+    private readonly page: ArtWatchPage,
+  ) {}
+
+  get active(): boolean {
+    return this.subscription !== undefined;
+  }
+
+  async watch(): Promise<void> {
+    this.stop();
+    await this.art.sendDefault(this.page.handler());
+    const handler = this.page.handler();
+    if (!handler || this.page.isClosed()) return;
+    // Two watches can overlap across the wait above; only the later one may stay.
+    this.stop();
+    this.subscription = handler.mediaItem
+      .pipe(
+        distinctUntilChanged(sameItem),
+        concatMap(() => from(this.updateSafely())),
+      )
+      .subscribe();
+  }
+
+  stop(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = undefined;
+  }
+
+  private async updateSafely(): Promise<void> {
+    try {
+      await this.update();
+    } catch (error) {
+      // A sound or file that cannot be read must not end the art updates of the tracks after it.
+      developerLog('Notification art update failed', { name: 'notificationArt', error });
+      if (!this.page.isClosed()) this.page.update({ status: ActivePlayerStatus.imageError });
+    }
+  }
+
+  /** One art update, on the page's current item, read again after each wait. */
+  private async update(): Promise<void> {
+    const page = this.page;
+    const item = page.currentItem();
+    if (!item || page.isClosed()) return;
+    if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
+      page.update({ status: ActivePlayerStatus.imageError });
+      return;
+    }
+    await this.art.sendDefault(page.handler());
+    if (page.isClosed()) return;
+    page.update({ status: ActivePlayerStatus.imageLoading });
+    const current = page.currentItem() ?? item;
+    const bytes = await this.art.readCoverArt(current.id);
+    if (page.isClosed()) return;
+    if (bytes) {
+      await this.art.writeCoverArt(page.handler(), bytes, (page.currentItem() ?? current).title);
+      if (page.isClosed()) return;
+      page.update({ status: ActivePlayerStatus.imageChanged, coverArt: bytes });
+    } else {
+      page.update({ status: ActivePlayerStatus.imageError });
+    }
+  }
+}

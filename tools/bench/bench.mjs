@@ -1,4 +1,5 @@
 #!/usr/bin/env node
+/* global window, document, Audio */
 // The app's speed figures, each beside what the same run measured for a bare
 // audio element, so that a busy machine shows in both. Uses the built app in
 // dist/ (run `npm run build` first); starts a Vite preview server and the

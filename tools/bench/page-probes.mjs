@@ -1,5 +1,5 @@
 // Scripts the benchmark adds to every page before the app's own.
-/* global window, HTMLMediaElement, Audio, addEventListener, document, WeakRef */
+/* global window, HTMLMediaElement, addEventListener, document */
 
 /**
  * Remembers each audio element made and each one asked to play, notes the

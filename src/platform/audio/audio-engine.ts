@@ -118,6 +118,12 @@ export interface AudioPlayer<T = unknown> {
 
 export interface AudioEngine {
   createPlayer<T = unknown>(): AudioPlayer<T>;
+  /**
+   * A hint that the next player will most likely open `uri` first: the
+   * engine may fetch it now, so the start finds it ready. Nothing about the
+   * players changes; an engine may ignore it.
+   */
+  prepare?(uri: string): void;
 }
 
 /** The playlist indices in play order. */

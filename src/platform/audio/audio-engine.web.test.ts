@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayerError, LoopMode } from './audio-engine';
-import { WebAudioPlayer } from './audio-engine.web';
+import { createWebAudioEngine, WebAudioPlayer } from './audio-engine.web';
 import { ConcatenatingAudioSource } from './audio-source';
 
 /**
@@ -16,6 +16,7 @@ class ScriptedAudioElement extends EventTarget {
   defaultPlaybackRate = 1;
   currentTime = 0;
   duration = Number.NaN;
+  readyState = 0;
   error: { code: number; message: string } | null = null;
   readonly buffered = { length: 0, end: () => 0 };
   /** Each source the player asked the element to fetch, in order. */
@@ -40,6 +41,7 @@ class ScriptedAudioElement extends EventTarget {
   load(): void {
     this.error = null;
     this.duration = Number.NaN;
+    this.readyState = 0;
     if (this.source !== null) this.fetched.push(this.source);
   }
   play(): Promise<void> {
@@ -49,6 +51,7 @@ class ScriptedAudioElement extends EventTarget {
 
   answer(seconds: number): void {
     this.duration = seconds;
+    this.readyState = 4;
     this.dispatchEvent(new Event('loadedmetadata'));
     this.dispatchEvent(new Event('canplay'));
   }
@@ -184,5 +187,64 @@ describe('browser player: an item that is still opening', () => {
     await moving;
     expect(element.currentTime).toBe(2);
     expect(player.position).toBe(2_000_000);
+  });
+});
+
+describe('browser engine: a source prepared before the start', () => {
+  function engineWith(elements: ScriptedAudioElement[]) {
+    return createWebAudioEngine({
+      createElement: () => {
+        const element = new ScriptedAudioElement();
+        elements.push(element);
+        return element as unknown as HTMLAudioElement;
+      },
+      resolveAssetUrl: (path) => `/${path}`,
+    });
+  }
+  const playlist = () => new ConcatenatingAudioSource(['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })));
+
+  it.each([
+    { when: 'already has its metadata', answered: true, seen: ['idle', 'loading', 'ready'] },
+    { when: 'is still fetching', answered: false, seen: ['idle', 'loading', 'buffering', 'ready'] },
+  ])('the next player opens the same source on the element that $when, without fetching it again', async ({ answered, seen }) => {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    engine.prepare!('asset:///a.mp3');
+    engine.prepare!('asset:///a.mp3');
+    const element = elements[0]!;
+    if (answered) element.answer(5);
+    const player = engine.createPlayer<string>();
+    const states: string[] = [];
+    player.processingStateStream.subscribe((s) => states.push(s));
+    const loading = player.load(playlist(), 0);
+    if (!answered) element.answer(5);
+    await expect(loading).resolves.toBe(5_000_000);
+    expect(elements).toHaveLength(1);
+    // The browser fetches on the source set by the preparation; the player asked for no new load.
+    expect(element.src).toBe('/a.mp3');
+    expect(element.fetched).toEqual([]);
+    expect(states).toEqual(seen);
+    // A later open of the same element fetches as before.
+    const again = player.seek(0, 1);
+    element.answer(3);
+    await again;
+    expect(element.fetched).toEqual(['/b.mp3']);
+  });
+
+  it('a player that starts elsewhere points the prepared element at its own source; the next player gets a new element', async () => {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    engine.prepare!('asset:///a.mp3');
+    engine.prepare!('asset:///b.mp3');
+    expect(elements).toHaveLength(1);
+    elements[0]!.answer(3);
+    const player = engine.createPlayer<string>();
+    const loading = player.load(playlist(), 0);
+    elements[0]!.answer(5);
+    await loading;
+    expect(elements[0]!.fetched).toEqual(['/a.mp3']);
+    expect(player.duration).toBe(5_000_000);
+    engine.createPlayer();
+    expect(elements).toHaveLength(2);
   });
 });

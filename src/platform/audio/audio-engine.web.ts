@@ -11,14 +11,34 @@ export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
 }
 
 export function createWebAudioEngine(options: WebAudioEngineOptions = {}): AudioEngine {
+  // One element fetching the likely first source ahead of the next player, which takes it.
+  let spare: HTMLAudioElement | undefined;
+  const resolveAssetUrl = options.resolveAssetUrl ?? defaultAssetUrl;
   return {
     createPlayer<T>() {
-      return new WebAudioPlayer<T>(options);
+      const prepared = spare;
+      spare = undefined;
+      return new WebAudioPlayer<T>(prepared ? { ...options, prepared } : options);
+    },
+    prepare(uri) {
+      const url = urlOf(uri, resolveAssetUrl);
+      spare ??= options.createElement?.() ?? new Audio();
+      if (spare.getAttribute('src') === url) return;
+      spare.preload = 'auto';
+      spare.src = url;
     },
   };
 }
 
 const ASSET_SCHEME = 'asset:///';
+const HAVE_METADATA = 1;
+const HAVE_FUTURE_DATA = 3;
+
+const defaultAssetUrl = (path: string) => assetUrl(path, import.meta.env.BASE_URL);
+
+function urlOf(uri: string, resolveAssetUrl: (path: string) => string): string {
+  return uri.startsWith(ASSET_SCHEME) ? resolveAssetUrl(uri.slice(ASSET_SCHEME.length)) : uri;
+}
 
 /**
  * A player over a concatenated playlist on one audio element, which is
@@ -35,12 +55,15 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /** The source the element was last pointed at; its duration still holds when it opens again. */
   private openedSource: AudioSource<T> | undefined;
   private canPlay = false;
+  /** An element the engine prepared: its source may already be the first one opened, fetched or fetching. */
+  private prepared: boolean;
 
-  constructor(options: WebAudioEngineOptions = {}) {
+  constructor(options: WebAudioEngineOptions & { prepared?: HTMLAudioElement } = {}) {
     super(options);
-    this.audio = options.createElement?.() ?? new Audio();
+    this.prepared = options.prepared !== undefined;
+    this.audio = options.prepared ?? options.createElement?.() ?? new Audio();
     this.audio.preload = 'auto';
-    this.resolveAssetUrl = options.resolveAssetUrl ?? ((path) => assetUrl(path, import.meta.env.BASE_URL));
+    this.resolveAssetUrl = options.resolveAssetUrl ?? defaultAssetUrl;
     this.listen();
   }
 
@@ -191,10 +214,20 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
         },
       };
       this.audio.addEventListener('loadedmetadata', onMeta);
-      this.audio.src = this.urlOf(source.uri);
+      const url = this.urlOf(source.uri);
+      // The first open of a prepared element keeps what it has fetched of the same source.
+      const reuse = this.prepared && this.audio.getAttribute('src') === url && !this.audio.error;
+      this.prepared = false;
+      if (!reuse) this.audio.src = url;
       this.audio.loop = this.loop === 'one';
       this.applyRate();
-      this.audio.load();
+      if (!reuse) {
+        this.audio.load();
+      } else if (this.audio.readyState >= HAVE_METADATA) {
+        // Its events fired before this player listened.
+        this.canPlay = this.audio.readyState >= HAVE_FUTURE_DATA;
+        queueMicrotask(onMeta);
+      }
       // Announced last, so a listener that moves the player again meets a finished set-up.
       if (!sameSource) this.setDuration(undefined);
       this.setIndex(index);
@@ -277,7 +310,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   }
 
   private urlOf(uri: string): string {
-    return uri.startsWith(ASSET_SCHEME) ? this.resolveAssetUrl(uri.slice(ASSET_SCHEME.length)) : uri;
+    return urlOf(uri, this.resolveAssetUrl);
   }
 
   private applyRate(): void {

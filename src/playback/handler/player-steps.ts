@@ -1,4 +1,6 @@
 import type { PlayerSteps } from '../page/audio-player-controller';
+import { platform } from '../../platform/platform';
+import { toAudioSource } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { loadTracks } from './load-tracks';
 import { notificationArt } from './notification-art';
@@ -10,5 +12,6 @@ export const playerSteps: PlayerSteps = {
   holder: () => AudioHandlerHolder.instance,
   startHandler: startAudioHandler,
   hold: holdHandler,
+  prepare: (item) => platform.audioEngine.prepare?.(toAudioSource(item).uri),
   newNotificationArt: notificationArt,
 };

@@ -282,3 +282,24 @@ describe('close', () => {
     expect(handler.callsOf('pause')).toEqual([]);
   });
 });
+
+describe('preparing the start', () => {
+  it('hints the selected track while the page does not own playback, and again when it lets playback go', async () => {
+    const status = new AudioStatusController();
+    const { steps, log } = stepsLogged(new FakeHandlerHolder(new FakePlayerHandler(items(3))), items(3));
+    const controller = AudioPlayerController.create({ route: ROUTE, sounds: new SoundList([]) }, status, steps);
+    await flush();
+    controller.select(2);
+    expect(log).toEqual(['loadTracks', 'prepare Sound 1', 'prepare Sound 3']);
+
+    log.length = 0;
+    status.setActiveRoute(ROUTE);
+    await flush();
+    controller.select(1);
+    expect(log.filter((entry) => entry.startsWith('prepare'))).toEqual([]);
+    status.setActiveRoute('stopped');
+    await flush();
+    expect(log.filter((entry) => entry.startsWith('prepare'))).toEqual(['prepare Sound 2']);
+    await controller.close();
+  });
+});

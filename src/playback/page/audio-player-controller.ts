@@ -28,6 +28,8 @@ export interface PlayerSteps {
   ): Promise<PlayerHandler>;
   /** Holds the new handler; something to wait for only when a previous one is being stopped. */
   hold(handler: PlayerHandler): Promise<void> | undefined;
+  /** A hint that the next start will most likely open `item`: the engine may fetch it now. */
+  prepare(item: MediaItem): void;
   newNotificationArt(): NotificationArt;
 }
 
@@ -78,7 +80,10 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     // A page opened while it owns playback picks the running handler up again.
     if (statusController.state.activeRoute === route) void this.attachToHandler();
     this.statusSubscription = statusController.stream.subscribe((status) => {
+      const wasActive = this.state.isActive;
       this.update({ isActive: route === status.activeRoute });
+      // A page that lets playback go will start anew at its next play.
+      if (wasActive && !this.state.isActive) this.prepareStart();
     });
   }
 
@@ -119,7 +124,15 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     if (this.isClosed) return;
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     const outcome = await this.steps.loadTracks(sounds);
-    if (!this.isClosed) this.update(outcome);
+    if (this.isClosed) return;
+    this.update(outcome);
+    this.prepareStart();
+  }
+
+  /** What a tap would start, fetched before the tap, while the page does not own playback. */
+  private prepareStart(): void {
+    const item = this.state.selectedItem;
+    if (item && !this.state.isActive && !this.isClosed) this.steps.prepare(item);
   }
 
   /** Connects the page to the handler that already runs, without starting anything. */
@@ -233,6 +246,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
 
   select(index: number): void {
     this.update({ selectedItem: this.state.tracks[index], selectedIndex: index });
+    this.prepareStart();
   }
 
   sendTrackDuration(): void {

@@ -102,6 +102,9 @@ export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly Medi
       log.push(`startHandler ${index} ${list.length}`);
       return new FakePlayerHandler(list);
     },
+    prepare(item) {
+      log.push(`prepare ${item.title}`);
+    },
     hold(handler) {
       holder.handler = handler;
       return undefined;

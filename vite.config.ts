@@ -9,6 +9,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    // Fonts stay files: inlined in the stylesheet they would block the first paint.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     // Records print as their type name; the minifier must not rename classes.
     rolldownOptions: { output: { keepNames: true } },
   },

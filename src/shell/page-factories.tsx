@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useState, type ReactNode } from 'react';
 import { AboutPageConfig } from '../config/about-page-config';
 import { AudioPlayerPageConfig } from '../config/audio-player-page-config';
 import { DashboardPageConfig } from '../config/dashboard-page-config';
@@ -7,9 +7,13 @@ import { ScrollController } from '../config/scroll-controller';
 import type { RouteBuilder } from '../platform/navigator/navigator';
 import { useAppConfig } from '../ui/app-config-scope';
 import { DashboardPage } from './dashboard/dashboard-page';
-import { AudioPlayerPage } from '../playback/page/audio-player-page';
-import { AboutPageBody } from './dormant/about/about-page';
 import { PageFrame } from './frame/page-frame';
+
+// The first dashboard draws neither: each comes with its first opening.
+const AudioPlayerPage = lazy(() =>
+  import('../playback/page/audio-player-page').then((m) => ({ default: m.AudioPlayerPage })),
+);
+const AboutPageBody = lazy(() => import('./dormant/about/about-page').then((m) => ({ default: m.AboutPageBody })));
 
 /*
  * The navigator builds every route's content again whenever its stack
@@ -33,7 +37,11 @@ const AboutRoute = memo(function AboutRoute({ entry }: { entry: AnyPageEntry }):
   return page instanceof AboutPageConfig ? (
     <PageFrame
       page={page}
-      body={<AboutPageBody page={page} scrollController={scrollController} />}
+      body={
+        <Suspense fallback={null}>
+          <AboutPageBody page={page} scrollController={scrollController} />
+        </Suspense>
+      }
     />
   ) : null;
 });
@@ -50,7 +58,9 @@ const AudioPlayerRoute = memo(function AudioPlayerRoute({
 }): ReactNode {
   const page = usePageOf(entry);
   return page instanceof AudioPlayerPageConfig ? (
-    <AudioPlayerPage page={page} frame={framePlayer} />
+    <Suspense fallback={null}>
+      <AudioPlayerPage page={page} frame={framePlayer} />
+    </Suspense>
   ) : null;
 });
 

@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 describe('web crash reporter', () => {
-  it('starts Sentry with the configured options before it runs the app', async () => {
+  it('runs the app without waiting for Sentry, which starts with the configured options', async () => {
     const order: string[] = [];
     sentry.init.mockImplementation(() => order.push('init'));
     const beforeSend = vi.fn((event: object) => ({ ...event, seen: true }));
@@ -34,7 +34,7 @@ describe('web crash reporter', () => {
         order.push('runner');
       },
     );
-    expect(order).toEqual(['init', 'runner']);
+    await vi.waitFor(() => expect(order).toEqual(['runner', 'init']));
     const passed = sentry.init.mock.calls[0]?.[0];
     expect(passed).toMatchObject({
       dsn: 'https://0123456789abcdef0123456789abcdef@sentry.example/1',
@@ -55,11 +55,13 @@ describe('web crash reporter', () => {
       },
       () => undefined,
     );
-    expect(sentry.init.mock.calls[0]?.[0].sampleRate).toBe(1);
+    await vi.waitFor(() => expect(sentry.init.mock.calls[0]?.[0].sampleRate).toBe(1));
   });
 
   it('hands a hint map to Sentry as the hint data, and scope values as they are', async () => {
     const reporter = createWebCrashReporter();
+    await reporter.init(() => {}, () => {});
+    await vi.waitFor(() => expect(sentry.init).toHaveBeenCalled());
     const error = new Error('boom');
     await reporter.captureException(error, { 'Exception in ads initialization: ': 'Error: boom' });
     expect(sentry.captureException).toHaveBeenCalledWith(error, {
@@ -71,5 +73,40 @@ describe('web crash reporter', () => {
     });
     expect(sentry.setUser).toHaveBeenCalledWith({ id: '48213' });
     expect(sentry.setTag).toHaveBeenCalledWith('appId', 'com.halvern.pombrel');
+  });
+
+  it('queues what comes before the SDK is in, uncaught errors too, and hands it over in order', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const reporter = createWebCrashReporter(async () => {
+      await arrived;
+      return sentry as unknown as typeof import('./sentry-calls');
+    });
+    const order: string[] = [];
+    sentry.init.mockImplementation(() => order.push('init'));
+    sentry.captureException.mockImplementation((e: unknown) => order.push(`capture ${String(e)}`));
+    sentry.addBreadcrumb.mockImplementation((b: { message?: string }) => order.push(`breadcrumb ${b.message}`));
+    await reporter.init(() => {}, () => {
+      reporter.addBreadcrumb({ category: 'test', message: 'first' });
+      void reporter.captureException(new Error('early'));
+    });
+    const crash = new Error('uncaught');
+    window.dispatchEvent(new ErrorEvent('error', { error: crash }));
+    expect(order).toEqual([]);
+    arrive();
+    await vi.waitFor(() => expect(order).toHaveLength(4));
+    expect(order).toEqual(['init', 'breadcrumb first', 'capture Error: early', 'capture Error: uncaught']);
+    // Once the SDK is in, its own handlers take uncaught errors.
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
+    expect(order).toHaveLength(4);
+  });
+
+  it('a failing SDK load is reported on the console and leaves the app running', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ran = vi.fn();
+    await createWebCrashReporter(() => Promise.reject(new Error('offline'))).init(() => {}, ran);
+    expect(ran).toHaveBeenCalled();
+    await vi.waitFor(() => expect(printed).toHaveBeenCalledWith('Crash reporting could not start', expect.any(Error)));
+    printed.mockRestore();
   });
 });

@@ -1,12 +1,4 @@
 import {
-  addBreadcrumb,
-  captureException,
-  init,
-  setTag,
-  setUser,
-  type ErrorEvent,
-} from '@sentry/browser';
-import {
   defaultCrashReportOptions,
   type CrashBreadcrumb,
   type CrashReporter,
@@ -16,18 +8,29 @@ import {
 } from './crash-reporter';
 import { deviceSection, numberSetting } from '../device/device-settings';
 
+import type { ErrorEvent as SentryEvent } from './sentry-calls';
+
+type SentryCalls = typeof import('./sentry-calls');
+
 /**
- * Sentry's browser SDK. Its default integrations capture uncaught errors
- * and unhandled rejections once `init` has run.
+ * Sentry's browser SDK, loaded beside the app's start rather than before
+ * it: the first frame does not wait for it. Its default integrations
+ * capture uncaught errors and unhandled rejections once `init` has run;
+ * until then those, and every call the app makes, are queued and handed to
+ * the SDK in order when it is in.
  *
  * The simulated device may raise the sample rate ("crashReport":
  * {"sampleRate": 1} in the device settings), so that a browser test can
  * see an event that the app's rate of 0.1 would usually drop.
  */
-export function createWebCrashReporter(): CrashReporter {
+export function createWebCrashReporter(load: () => Promise<SentryCalls> = () => import('./sentry-calls')): CrashReporter {
+  let sdk: SentryCalls | undefined;
+  const queued: ((calls: SentryCalls) => void)[] = [];
+  const withSdk = (call: (calls: SentryCalls) => void) => (sdk ? call(sdk) : queued.push(call));
+
   const scope: CrashReportScope = {
-    setUser: (user) => setUser({ id: user.id }),
-    setTag: (key, value) => setTag(key, value),
+    setUser: (user) => withSdk((s) => s.setUser({ id: user.id })),
+    setTag: (key, value) => withSdk((s) => s.setTag(key, value)),
   };
 
   return {
@@ -35,26 +38,37 @@ export function createWebCrashReporter(): CrashReporter {
       const options: CrashReportOptions = defaultCrashReportOptions();
       configureOptions(options);
       const beforeSend = options.beforeSend;
-      init({
-        dsn: options.dsn,
-        release: options.release,
-        sampleRate: numberSetting(deviceSection('crashReport'), 'sampleRate', options.sampleRate),
-        beforeSend: beforeSend
-          ? (event, hint) =>
-              beforeSend(event as unknown as CrashReportEvent, hint) as unknown as ErrorEvent | null
-          : undefined,
+      const onError = (event: ErrorEvent) => withSdk((s) => s.captureException(event.error ?? event.message));
+      const onRejection = (event: PromiseRejectionEvent) => withSdk((s) => s.captureException(event.reason));
+      globalThis.addEventListener?.('error', onError);
+      globalThis.addEventListener?.('unhandledrejection', onRejection);
+      const loading = load().then((calls) => {
+        calls.init({
+          dsn: options.dsn,
+          release: options.release,
+          sampleRate: numberSetting(deviceSection('crashReport'), 'sampleRate', options.sampleRate),
+          beforeSend: beforeSend
+            ? (event, hint) => beforeSend(event as unknown as CrashReportEvent, hint) as unknown as SentryEvent | null
+            : undefined,
+        });
+        // From here the SDK's own handlers see uncaught errors.
+        globalThis.removeEventListener?.('error', onError);
+        globalThis.removeEventListener?.('unhandledrejection', onRejection);
+        sdk = calls;
+        for (const call of queued.splice(0)) call(calls);
       });
+      loading.catch((error: unknown) => console.error('Crash reporting could not start', error));
       await appRunner();
     },
     configureScope(configure) {
       configure(scope);
     },
     captureException(error, hint) {
-      captureException(error, hint ? { data: { ...hint } } : undefined);
+      withSdk((s) => s.captureException(error, hint ? { data: { ...hint } } : undefined));
       return Promise.resolve();
     },
     addBreadcrumb(breadcrumb: CrashBreadcrumb) {
-      addBreadcrumb(breadcrumb);
+      withSdk((s) => s.addBreadcrumb(breadcrumb));
     },
   };
 }

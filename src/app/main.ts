@@ -7,6 +7,7 @@ import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from './generated/app-configuration';
 import { defineAppObjects } from './define-app-objects';
 import { runWithCrashReporting } from './run-with-crash-reporting';
+import { registerServiceWorker } from './service-worker/register-service-worker';
 
 /**
  * The program entry. Returns once crash reporting is set up and the ads
@@ -32,5 +33,6 @@ function buildAppDependencies(): AppDependencies {
 /** The browser build's entry: its platform services, then `main`. */
 export function startInBrowser(): Promise<void> {
   installWebPlatform();
+  registerServiceWorker();
   return main();
 }

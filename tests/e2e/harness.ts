@@ -23,6 +23,8 @@ export interface PhoneOptions {
   path?: string;
   /** Whether to wait for the first screen after the launch screen. */
   waitForApp?: boolean;
+  /** Service workers are blocked, so every request reaches the routes here, unless allowed. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 export interface Phone {
@@ -64,7 +66,7 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
     isMobile: true,
     hasTouch: true,
     baseURL,
-    serviceWorkers: 'block',
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const traffic: OutsideTraffic = { pings: [], reports: [], envelopes: [], blocked: [] };
   const pingReply = options.pingReply ?? (() => FAST_SPLASH);

@@ -12,6 +12,14 @@ import type { ErrorEvent as SentryEvent } from './sentry-calls';
 
 type SentryCalls = typeof import('./sentry-calls');
 
+/** After the first frames: the SDK is not something the first dashboard draws. */
+function loadWhenIdle(): Promise<SentryCalls> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  }).then(() => import('./sentry-calls'));
+}
+
 /**
  * Sentry's browser SDK, loaded beside the app's start rather than before
  * it: the first frame does not wait for it. Its default integrations
@@ -23,7 +31,7 @@ type SentryCalls = typeof import('./sentry-calls');
  * {"sampleRate": 1} in the device settings), so that a browser test can
  * see an event that the app's rate of 0.1 would usually drop.
  */
-export function createWebCrashReporter(load: () => Promise<SentryCalls> = () => import('./sentry-calls')): CrashReporter {
+export function createWebCrashReporter(load: () => Promise<SentryCalls> = loadWhenIdle): CrashReporter {
   let sdk: SentryCalls | undefined;
   const queued: ((calls: SentryCalls) => void)[] = [];
   const withSdk = (call: (calls: SentryCalls) => void) => (sdk ? call(sdk) : queued.push(call));

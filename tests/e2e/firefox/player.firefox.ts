@@ -135,6 +135,13 @@ async function pressPlay(page: Page): Promise<AudioView> {
   }))!;
 }
 
+/** Sound 1 in the session, with its cover (read from the MP3, shown from the private file system). */
+const SOUND_1 = {
+  title: 'Sound 1',
+  artist: 'Sound 1',
+  artwork: [expect.objectContaining({ src: expect.stringMatching(/^blob:/) })],
+};
+
 const sessionWhen = (page: Page, holds: (s: SessionView) => boolean) =>
   eventually(async () => {
     const s = await session(page);
@@ -151,16 +158,14 @@ describe('the player in Firefox', () => {
     expect(first.src).toContain(SOUND_FILES[0]);
     await eventually(async () => ((await audio(page))?.time ?? 0) > first.time + 0.5);
     const playing = await sessionWhen(page, (s) => s.state === 'playing' && s.artwork.length > 0);
-    expect(playing).toMatchObject({ title: 'Sound 1', artist: 'Sound 1' });
-    // The cover read from the MP3, shown from the private file system.
-    expect(playing?.artwork[0]?.src).toMatch(/^blob:/);
+    expect(playing).toMatchObject(SOUND_1);
     expect(playing?.position?.duration).toBeCloseTo(9.06, 1);
     expect(playing?.positionRefused).toBeUndefined();
 
     await press(page, 'Pause', PLAYER);
     await eventually(async () => (await audio(page))?.paused === true);
     const paused = await sessionWhen(page, (s) => s.state === 'paused');
-    expect(paused?.title).toBe('Sound 1');
+    expect(paused).toMatchObject(SOUND_1);
     await page.waitForSelector(`${PLAYER} button[aria-label="Play"]`);
 
     await pressPlay(page);
@@ -214,14 +219,14 @@ describe('the player in Firefox', () => {
       page,
       (s) => (s.position?.position ?? 0) > sought.duration * 0.5,
     );
-    expect(afterSeek).toMatchObject({ title: 'Sound 1', state: 'playing' });
+    expect(afterSeek).toMatchObject({ ...SOUND_1, state: 'playing' });
 
     await press(page, 'Change playback speed', PLAYER);
     await press(page, '2x');
     await eventually(async () => (await audio(page))?.rate === 2);
     expect(await text(page, 'speed-label')).toBe('2.0x');
     const fast = await sessionWhen(page, (s) => s.position?.playbackRate === 2);
-    expect(fast).toMatchObject({ title: 'Sound 1', state: 'playing' });
+    expect(fast).toMatchObject({ ...SOUND_1, state: 'playing' });
     expect(fast?.positionRefused).toBeUndefined();
 
     await trigger(page, 'seekto', { seekTime: sought.duration - 1 });
@@ -232,7 +237,7 @@ describe('the player in Firefox', () => {
       return a && a.src.includes(SOUND_FILES[0]!) && a.time < 1 && !a.paused;
     });
     expect(await text(page, 'track-title')).toBe('Sound 1');
-    expect(await session(page)).toMatchObject({ title: 'Sound 1', state: 'playing' });
+    expect(await session(page)).toMatchObject({ ...SOUND_1, state: 'playing' });
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });
@@ -247,7 +252,7 @@ describe('the player in Firefox', () => {
     await press(page, 'Ok', '[role=dialog]');
     await eventually(async () => (await audio(page))?.paused === true);
     const paused = await sessionWhen(page, (s) => s.state === 'paused');
-    expect(paused?.title).toBe('Sound 1');
+    expect(paused).toMatchObject(SOUND_1);
     await page.waitForSelector(`${PLAYER} button[aria-label="Play"]`);
     expect(phone.pageErrors).toEqual([]);
     await phone.close();

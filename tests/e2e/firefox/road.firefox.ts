@@ -77,6 +77,7 @@ describe('the main road in Firefox', () => {
       l: '1',
       f: '0',
     });
+    expect(phone.consoleErrors).toEqual([]);
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });

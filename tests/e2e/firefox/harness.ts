@@ -28,8 +28,8 @@ export async function launchFirefox(): Promise<Browser> {
     browser: 'firefox',
     executablePath: inject('firefoxPath'),
     headless: true,
-    // Sounds start from the test's clicks and from the app's own calls, as on a phone.
     extraPrefsFirefox: {
+      // Sounds start from the test's clicks and from the app's own calls, as on a phone.
       'media.autoplay.default': 0,
       // A phone's scrollbars overlay the page; BiDi has no mobile emulation, and desktop Firefox's
       // 12 px scrollbar, shown and hidden again as the grid's cells settle, left them 116 px high, not 120.

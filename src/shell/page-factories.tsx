@@ -1,4 +1,6 @@
-import { lazy, memo, Suspense, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
+import { AudioPlayerPage } from '../playback/page/audio-player-page';
+import { AboutPageBody } from './dormant/about/about-page';
 import { AboutPageConfig } from '../config/about-page-config';
 import { AudioPlayerPageConfig } from '../config/audio-player-page-config';
 import { DashboardPageConfig } from '../config/dashboard-page-config';
@@ -8,12 +10,6 @@ import type { RouteBuilder } from '../platform/navigator/navigator';
 import { useAppConfig } from '../ui/app-config-scope';
 import { DashboardPage } from './dashboard/dashboard-page';
 import { PageFrame } from './frame/page-frame';
-
-// The first dashboard draws neither: each comes with its first opening.
-const AudioPlayerPage = lazy(() =>
-  import('../playback/page/audio-player-page').then((m) => ({ default: m.AudioPlayerPage })),
-);
-const AboutPageBody = lazy(() => import('./dormant/about/about-page').then((m) => ({ default: m.AboutPageBody })));
 
 /*
  * The navigator builds every route's content again whenever its stack
@@ -37,11 +33,7 @@ const AboutRoute = memo(function AboutRoute({ entry }: { entry: AnyPageEntry }):
   return page instanceof AboutPageConfig ? (
     <PageFrame
       page={page}
-      body={
-        <Suspense fallback={null}>
-          <AboutPageBody page={page} scrollController={scrollController} />
-        </Suspense>
-      }
+      body={<AboutPageBody page={page} scrollController={scrollController} />}
     />
   ) : null;
 });
@@ -58,9 +50,7 @@ const AudioPlayerRoute = memo(function AudioPlayerRoute({
 }): ReactNode {
   const page = usePageOf(entry);
   return page instanceof AudioPlayerPageConfig ? (
-    <Suspense fallback={null}>
-      <AudioPlayerPage page={page} frame={framePlayer} />
-    </Suspense>
+    <AudioPlayerPage page={page} frame={framePlayer} />
   ) : null;
 });
 

@@ -90,14 +90,16 @@ describe('web crash reporter', () => {
       reporter.addBreadcrumb({ category: 'test', message: 'first' });
       void reporter.captureException(new Error('early'));
     });
-    const crash = new Error('uncaught');
-    window.dispatchEvent(new ErrorEvent('error', { error: crash }));
+    // An uncaught rejection, as the browser reports it (an uncaught error would end the test run itself).
+    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
+    rejection.reason = new Error('uncaught');
+    window.dispatchEvent(rejection);
     expect(order).toEqual([]);
     arrive();
     await vi.waitFor(() => expect(order).toHaveLength(4));
     expect(order).toEqual(['init', 'breadcrumb first', 'capture Error: early', 'capture Error: uncaught']);
     // Once the SDK is in, its own handlers take uncaught errors.
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('later') }));
+    window.dispatchEvent(rejection);
     expect(order).toHaveLength(4);
   });
 

@@ -7,11 +7,12 @@
  * element's currentTime.
  */
 export function instrument() {
-  const played = new Set();
+  // Weak, so that the probe itself keeps no released element alive for the soak's count.
+  const played = [];
   const made = [];
   const original = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (...args) {
-    played.add(this);
+    if (!played.some((ref) => ref.deref() === this)) played.push(new WeakRef(this));
     return original.apply(this, args);
   };
   const NativeAudio = window.Audio;
@@ -45,7 +46,9 @@ export function instrument() {
       const limit = performance.now() + 15000;
       // A message loop polls far more often than timers or frames would.
       channel.port1.onmessage = () => {
-        for (const el of played) {
+        for (const ref of played) {
+          const el = ref.deref();
+          if (!el) continue;
           if (!start.has(el)) start.set(el, el.currentTime);
           if (!el.paused && el.currentTime > start.get(el)) {
             resolveWait(performance.now() - window.__bench.tapAt);

@@ -1,23 +1,21 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { Condition } from '../../core/controller-bindings';
-import { usePlayerState } from '../page/audio-player-controller-slot';
-import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
+import { SeekPositionLabel, SeekRemainingLabel } from './seek-labels';
 import { SeekSlider } from './seek-slider';
 
-export const seekBarRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
-  !sameItem(p.currentItem, n.currentItem) ||
-  p.duration !== n.duration ||
-  p.position !== n.position ||
-  p.isActive !== n.isActive;
-
-/** The only view that position ticks rebuild. */
+/**
+ * Made once with the body: the slider and each label follow the state by
+ * themselves, so a position tick renders the slider and only the label whose
+ * text it changed.
+ */
 export function SeekBar(): ReactNode {
-  const [state, controller] = usePlayerState(seekBarRebuildWhen);
   return (
-    <SeekSlider
-      duration={state.isActive ? state.duration : 0}
-      position={state.isActive ? state.position : 0}
-      onSeek={(position) => void controller.seek(position)}
-    />
+    <Box sx={{ px: 3 }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: -0.5 }}>
+        <SeekPositionLabel />
+        <SeekRemainingLabel />
+      </Box>
+      <SeekSlider />
+    </Box>
   );
 }

@@ -1,21 +1,29 @@
-import Box from '@mui/material/Box';
-import Slider from '@mui/material/Slider';
-import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import Slider, { SliderRail } from '@mui/material/Slider';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentProps, type CSSProperties, type ReactNode } from 'react';
+import type { Condition } from '../../core/controller-bindings';
 import type { Microseconds } from '../../platform/audio/microseconds';
-import { formatSeekLabel } from './seek-label';
+import { usePlayerState } from '../page/audio-player-controller-slot';
+import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
 
-export interface SeekSliderProps {
-  duration: Microseconds;
-  position: Microseconds;
-  onSeek: (position: Microseconds) => void;
-}
+// A page that does not own playback shows 0 of 0.
+export const shownPosition = (s: AudioPlayerState): Microseconds => (s.isActive ? s.position : 0);
+export const shownDuration = (s: AudioPlayerState): Microseconds => (s.isActive ? s.duration : 0);
+
+export const seekSliderRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  !sameItem(p.currentItem, n.currentItem) ||
+  shownDuration(p) !== shownDuration(n) ||
+  shownPosition(p) !== shownPosition(n);
+
 
 /**
- * The seek slider seeks only when a drag ends; during the drag incoming
+ * The seek slider, bound to the page's controller; the labels above it follow
+ * their own texts. It seeks only when a drag ends; during the drag incoming
  * positions do not move the thumb.
  */
-export function SeekSlider({ duration, position, onSeek }: SeekSliderProps): ReactNode {
+export function SeekSlider(): ReactNode {
+  const [state, controller] = usePlayerState(seekSliderRebuildWhen);
+  const duration = shownDuration(state);
+  const position = shownPosition(state);
   const dragValueMs = useRef<number | undefined>(undefined);
   const dragging = useRef(false);
   const [, rebuild] = useState(0);
@@ -29,48 +37,53 @@ export function SeekSlider({ duration, position, onSeek }: SeekSliderProps): Rea
     if (dragValueMs.current !== undefined && !dragging.current) dragValueMs.current = undefined;
   });
 
+  // Stable handlers and styles: a new value is the only thing a tick hands the slider.
+  const onChange = useCallback((_event: Event, next: number | number[]) => {
+    dragging.current = true;
+    dragValueMs.current = next as number;
+    rebuild((n) => n + 1);
+  }, []);
+  const onChangeCommitted = useCallback((_event: unknown, end: number | number[]) => {
+    void controller.seek(Math.round(end as number) * 1000);
+    dragging.current = false;
+  }, [controller]);
+
   return (
-    <Box sx={{ px: 3 }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: -0.5 }}>
-        <Typography variant="caption" data-testid="seek-position" sx={labelSx}>
-          {formatSeekLabel(position)}
-        </Typography>
-        <Typography variant="caption" data-testid="seek-remaining" sx={labelSx}>
-          {formatSeekLabel(duration - position)}
-        </Typography>
-      </Box>
-      <Slider
-        aria-label="Seek"
-        size="small"
-        min={0}
-        // An unknown duration gives an empty range; the slider still needs one to draw.
-        max={max > 0 ? max : 1}
-        value={value}
-        step={1}
-        onChange={(_event, next) => {
-          dragging.current = true;
-          dragValueMs.current = next as number;
-          rebuild((n) => n + 1);
-        }}
-        onChangeCommitted={(_event, end) => {
-          onSeek(Math.round(end as number) * 1000);
-          dragging.current = false;
-        }}
-        sx={{
-          height: 4,
-          py: 1.5,
-          '& .MuiSlider-thumb': {
-            width: 14,
-            height: 14,
-            transition: 'box-shadow 150ms',
-            '&:hover, &.Mui-focusVisible': { boxShadow: '0 0 0 8px rgba(32, 97, 80, 0.16)' },
-            '&.Mui-active': { width: 18, height: 18 },
-          },
-          '& .MuiSlider-rail': { opacity: 0.25 },
-        }}
-      />
-    </Box>
+    <Slider
+      aria-label="Seek"
+      size="small"
+      min={0}
+      // An unknown duration gives an empty range; the slider still needs one to draw.
+      max={max > 0 ? max : 1}
+      value={value}
+      step={1}
+      onChange={onChange}
+      onChangeCommitted={onChangeCommitted}
+      slots={SLOTS}
+      sx={sliderSx}
+    />
   );
 }
 
-const labelSx = { fontVariantNumeric: 'tabular-nums', opacity: 0.75, fontSize: 12 } as const;
+// The rail is drawn the same at every value; only its class names could change it.
+type RailProps = { className?: string; style?: CSSProperties };
+const StillRail = memo(
+  function StillRail(props: RailProps) {
+    return <SliderRail {...(props as ComponentProps<typeof SliderRail>)} />;
+  },
+  (p, n) => p.className === n.className && p.style === n.style,
+);
+const SLOTS = { rail: StillRail };
+
+const sliderSx = {
+  height: 4,
+  py: 1.5,
+  '& .MuiSlider-thumb': {
+    width: 14,
+    height: 14,
+    transition: 'box-shadow 150ms',
+    '&:hover, &.Mui-focusVisible': { boxShadow: '0 0 0 8px rgba(32, 97, 80, 0.16)' },
+    '&.Mui-active': { width: 18, height: 18 },
+  },
+  '& .MuiSlider-rail': { opacity: 0.25 },
+} as const;

@@ -37,9 +37,17 @@ vi.mock('@mui/material/ListItemText', async (load) => {
   return { ...m, default: CountedText };
 });
 
-vi.mock('../controls/seek-bar', async (load) => {
-  const m = await load<typeof import('../controls/seek-bar')>();
-  return { ...m, SeekBar: counted('SeekBar', m.SeekBar) };
+vi.mock('../controls/seek-slider', async (load) => {
+  const m = await load<typeof import('../controls/seek-slider')>();
+  return { ...m, SeekSlider: counted('SeekSlider', m.SeekSlider) };
+});
+vi.mock('../controls/seek-labels', async (load) => {
+  const m = await load<typeof import('../controls/seek-labels')>();
+  return {
+    ...m,
+    SeekPositionLabel: counted('PositionLabel', m.SeekPositionLabel),
+    SeekRemainingLabel: counted('RemainingLabel', m.SeekRemainingLabel),
+  };
 });
 vi.mock('../controls/track-title-block', async (load) => {
   const m = await load<typeof import('../controls/track-title-block')>();
@@ -97,12 +105,40 @@ type Change = (setup: { controller: AudioPlayerController; handler: FakePlayerHa
 const row = (n: number) => `Sound ${n} - Sound ${n}`;
 
 // `rows`: the track-list rows built again; a row follows only its own text and highlight.
-const cases: { name: string; change: Change; rebuilt: string[]; rows?: string[] }[] = [
-  { name: 'a position tick', change: ({ handler }) => handler.player.positionStream.next(2 * S), rebuilt: ['SeekBar'] },
+// `before`: brought about, and rendered, before the counting starts.
+const cases: { name: string; before?: Change; change: Change; rebuilt: string[]; rows?: string[] }[] = [
+  {
+    name: 'a position tick within the second',
+    change: ({ handler }) => handler.player.positionStream.next(0.4 * S),
+    rebuilt: ['SeekSlider'],
+  },
+  {
+    name: 'a position tick that moves the position label only',
+    before: ({ handler }) => {
+      handler.player.durationStream.next(10.5 * S);
+      handler.player.positionStream.next(0.6 * S);
+    },
+    change: ({ handler }) => handler.player.positionStream.next(1.2 * S),
+    rebuilt: ['PositionLabel', 'SeekSlider'],
+  },
+  {
+    name: 'a position tick that moves the remaining label only',
+    before: ({ handler }) => {
+      handler.player.durationStream.next(10.5 * S);
+      handler.player.positionStream.next(1.2 * S);
+    },
+    change: ({ handler }) => handler.player.positionStream.next(1.6 * S),
+    rebuilt: ['RemainingLabel', 'SeekSlider'],
+  },
+  {
+    name: 'a position tick that moves both labels',
+    change: ({ handler }) => handler.player.positionStream.next(2 * S),
+    rebuilt: ['PositionLabel', 'RemainingLabel', 'SeekSlider'],
+  },
   {
     name: 'the duration becoming known',
     change: ({ handler }) => handler.player.durationStream.next(9 * S),
-    rebuilt: ['NextButton', 'PreviousButton', 'SeekBar'],
+    rebuilt: ['NextButton', 'PreviousButton', 'RemainingLabel', 'SeekSlider'],
   },
   { name: 'a new speed', change: ({ controller }) => controller.setSpeed(1.5), rebuilt: ['SpeedMenuButton'] },
   { name: 'repeat', change: ({ controller }) => controller.toggleRepeat(), rebuilt: ['RepeatButton'] },
@@ -115,7 +151,7 @@ const cases: { name: string; change: Change; rebuilt: string[]; rows?: string[] 
   {
     name: 'the next track',
     change: ({ handler }) => handler.showItem(2),
-    rebuilt: ['CoverArtView', 'NextButton', 'PlayPauseButton', 'PreviousButton', 'SeekBar', 'TrackListPanel', 'TrackTitleBlock'],
+    rebuilt: ['CoverArtView', 'NextButton', 'PlayPauseButton', 'PreviousButton', 'SeekSlider', 'TrackListPanel', 'TrackTitleBlock'],
     rows: [row(2), row(3)],
   },
   {
@@ -123,8 +159,9 @@ const cases: { name: string; change: Change; rebuilt: string[]; rows?: string[] 
     change: ({ controller }) => controller.statusController.setActiveRoute('stopped'),
     rebuilt: [
       'NextButton', 'PlayPauseButton', 'PlayerBody', 'PreviousButton', 'RepeatButton',
-      'SeekBar', 'SleepTimerButton', 'SpeedMenuButton', 'TrackListPanel', 'TrackTitleBlock',
+      'SleepTimerButton', 'SpeedMenuButton', 'TrackListPanel', 'TrackTitleBlock',
     ],
+    // At 0 of 0 the slider and labels already show what a page without playback shows.
     // The page's tracks in place of the same queue, with the same row highlighted.
     rows: [],
   },
@@ -133,7 +170,7 @@ const cases: { name: string; change: Change; rebuilt: string[]; rows?: string[] 
 describe('what a state change rebuilds', () => {
   beforeEach(() => renders.clear());
 
-  it.each(cases)('$name rebuilds only $rebuilt', async ({ change, rebuilt, rows: rebuiltRows = [] }) => {
+  it.each(cases)('$name rebuilds only $rebuilt', async ({ before, change, rebuilt, rows: rebuiltRows = [] }) => {
     const fixture = await playerFixture(5);
     renderInPage(
       fixture.controller,
@@ -144,7 +181,13 @@ describe('what a state change rebuilds', () => {
       fixture.handler.playbackState.next({ processingState: 'ready', playing: false });
       await settle();
     });
-    expect(renders.get('SeekBar')).toBeGreaterThan(0);
+    if (before) {
+      await act(async () => {
+        before(fixture);
+        await settle();
+      });
+    }
+    expect(renders.get('SeekSlider')).toBeGreaterThan(0);
     expect(rows).toContain(row(5));
     renders.clear();
     rows.length = 0;

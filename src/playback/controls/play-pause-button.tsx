@@ -33,13 +33,19 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
       <IconButton
         aria-label={showsPause ? 'Pause' : 'Play'}
         onClick={showsPause ? () => controller.pause() : onPlay}
+        // The ripple renders on touch start, touch end and mouse down, all before the click
+        // that starts the sound; a press shows through CSS alone instead.
+        disableRipple
         sx={{
           width: 44,
           height: 44,
           bgcolor: 'primary.main',
           color: 'primary.contrastText',
           boxShadow: 3,
+          transition: 'transform 120ms ease, background-color 120ms ease',
           '&:hover': { bgcolor: 'primary.dark' },
+          '&:active': { bgcolor: 'primary.dark', transform: 'scale(0.92)' },
+          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.light', outlineOffset: 2 },
         }}
       >
         <MorphIcon on={showsPause} />

@@ -203,6 +203,32 @@ describe('seek bar', () => {
   });
 
   it.each([
+    { key: 'ArrowRight', to: 11 * S, reads: '0:11' },
+    { key: 'ArrowUp', to: 11 * S, reads: '0:11' },
+    { key: 'ArrowLeft', to: 9 * S, reads: '0:09' },
+    { key: 'ArrowDown', to: 9 * S, reads: '0:09' },
+    { key: 'PageUp', to: 20 * S, reads: '0:20' },
+    { key: 'PageDown', to: 0, reads: '0:00' },
+    { key: 'Home', to: 0, reads: '0:00' },
+    { key: 'End', to: 100 * S, reads: '1:40' },
+  ])('$key seeks at once to $to µs and reads "$reads of 1:40"', async ({ key, to, reads }) => {
+    const { own, handler } = await renderBody();
+    await act(() => own(0));
+    await act(async () => {
+      handler.player.durationStream.next(100 * S);
+      handler.player.positionStream.next(10 * S);
+      await settle();
+    });
+    const thumb = screen.getByRole('slider', { name: 'Seek' });
+    expect(thumb).toHaveAttribute('aria-valuetext', '0:10 of 1:40');
+    fireEvent.keyDown(thumb, { key });
+    await act(settle);
+    expect(handler.callsOf('seek')).toEqual([[to]]);
+    expect(thumb).toHaveAttribute('aria-valuenow', String(to / 1000));
+    expect(thumb).toHaveAttribute('aria-valuetext', `${reads} of 1:40`);
+  });
+
+  it.each([
     { durationS: 100, positionS: 83.5, position: '01:23', remaining: '00:16' },
     { durationS: 7200, positionS: 3600, position: '1:00:00', remaining: '1:00:00' },
     { durationS: 10, positionS: 11, position: '00:11', remaining: '00:01' },

@@ -51,7 +51,7 @@ describe('on a page that does not own playback', () => {
 
   it('opens the speed menu with every item disabled', async () => {
     await renderBody();
-    fireEvent.click(button('Change playback speed'));
+    fireEvent.click(screen.getByRole('button', { name: '1.0x, Change playback speed' }));
     const menu = await screen.findByRole('menu');
     const items = within(menu).getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
@@ -141,7 +141,7 @@ describe('on the page that owns playback', () => {
     const { own, handler } = await renderBody();
     await act(() => own(0));
     expect(screen.getByTestId('speed-label')).toHaveTextContent('1.0x');
-    fireEvent.click(button('Change playback speed'));
+    fireEvent.click(screen.getByRole('button', { name: '1.0x, Change playback speed' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: '2x' }));
     await act(settle);
     expect(handler.callsOf('setSpeed')).toEqual([[2]]);

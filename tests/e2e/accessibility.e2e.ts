@@ -19,7 +19,15 @@ const QUIET = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
  * Findings that follow from this app's configuration rather than from its
  * views: each is kept by rule and element, with the reason.
  */
-const ALLOWED: readonly { rule: string; target: string; reason: string }[] = [];
+const ALLOWED: readonly { rule: string; selector: string; reason: string }[] = [
+  {
+    rule: 'color-contrast',
+    selector: '.test-native-ad button',
+    reason:
+      'The native ad\'s call to action is drawn in the style options the app sends the ad factory: black on ' +
+      '#265795, both fixed entries of the colour scheme.',
+  },
+];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,16 +75,22 @@ interface Finding {
 /** Serious and critical findings of axe-core on what the page shows now, less the allowed ones. */
 async function seriousFindings(page: Page): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      rule: v.id,
-      impact: v.impact!,
-      targets: v.nodes
-        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`)
-        .filter((target) => !ALLOWED.some((a) => a.rule === v.id && target.includes(a.target))),
-    }))
-    .filter((f) => f.targets.length > 0);
+  const findings: Finding[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const targets: string[] = [];
+    for (const node of v.nodes) {
+      const selector = node.target.join(' ');
+      const allowed = ALLOWED.filter((a) => a.rule === v.id).map((a) => a.selector);
+      const excused = await page.evaluate(
+        ([target, list]) => list.some((a) => document.querySelector(target)?.matches(a) ?? false),
+        [selector, allowed] as const,
+      );
+      if (!excused) targets.push(`${selector} ${node.html.slice(0, 160)}`);
+    }
+    if (targets.length > 0) findings.push({ rule: v.id, impact: v.impact, targets });
+  }
+  return findings;
 }
 
 /** The screens, each reached as a person would, on a fresh phone. */
@@ -102,10 +116,16 @@ const SCREENS: readonly { name: string; options?: PhoneOptions; reach: (phone: P
     name: 'root dashboard',
     reach: async ({ page }) => {
       await waitForTop(page, ROOT);
-      await page.locator('.test-native-ad').first().waitFor({ timeout: 15000 });
+      await page.locator('.test-banner-ad').first().waitFor({ timeout: 15000 });
     },
   },
-  { name: 'sounds dashboard', reach: ({ page }) => toSounds(page) },
+  {
+    name: 'sounds dashboard',
+    reach: async ({ page }) => {
+      await toSounds(page);
+      await top(page).locator('.test-native-ad').first().waitFor({ timeout: 15000 });
+    },
+  },
   { name: 'player, idle', reach: async ({ page }) => void (await toPlayer(page)) },
   {
     name: 'player, playing',

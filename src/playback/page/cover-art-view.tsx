@@ -35,7 +35,7 @@ export function CoverArtView(): ReactNode {
           boxShadow: 2,
         }}
       >
-        <CircularProgress />
+        <CircularProgress aria-label="Loading cover" />
       </Box>
     );
   }

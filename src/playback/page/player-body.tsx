@@ -125,7 +125,7 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
     default:
       return (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading sounds" />
         </Box>
       );
   }

@@ -16,7 +16,9 @@ function form(...labels: string[]): HTMLElement {
 const focused = () => document.activeElement?.textContent ?? null;
 const tab = (shift = false) =>
   // What the browser would do next is left to the trap, which takes every Tab.
-  document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true }));
+  document.activeElement!.dispatchEvent(
+    new KeyboardEvent('keydown', { key: 'Tab', shiftKey: shift, bubbles: true }),
+  );
 
 afterEach(() => {
   document.body.replaceChildren();

@@ -27,7 +27,13 @@ export function trapFocus(container: HTMLElement): () => void {
       return;
     }
     const at = list.indexOf(document.activeElement as HTMLElement);
-    const next = event.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at === list.length - 1 ? 0 : at + 1;
+    const next = event.shiftKey
+      ? at <= 0
+        ? list.length - 1
+        : at - 1
+      : at === list.length - 1
+        ? 0
+        : at + 1;
     list[next]!.focus();
   };
   const onFocusIn = (event: FocusEvent) => {

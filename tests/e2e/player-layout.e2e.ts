@@ -22,13 +22,20 @@ afterAll(async () => {
 
 const top = (page: Page) => page.locator('.page-route[aria-hidden="false"]');
 
-async function openPlayer(viewport: { width: number; height: number }): Promise<{ phone: Phone; player: Locator }> {
+async function openPlayer(viewport: {
+  width: number;
+  height: number;
+}): Promise<{ phone: Phone; player: Locator }> {
   const phone = await openPhone(browser, { viewport, device: DEVICE });
   const { page } = phone;
   await top(page).locator('[aria-label="Dashboard button"]').first().click({ timeout: 15000 });
-  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${SOUNDS}"]`, { timeout: 15000 });
+  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${SOUNDS}"]`, {
+    timeout: 15000,
+  });
   await top(page).locator('[aria-label="Pombrel Sounds"]').first().click();
-  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${PLAYER}"]`, { timeout: 15000 });
+  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${PLAYER}"]`, {
+    timeout: 15000,
+  });
   const player = page.locator(`.page-route[data-route="${PLAYER}"]`);
   await player.getByTestId('player-body').waitFor({ timeout: 15000 });
   return { phone, player };
@@ -58,9 +65,15 @@ describe.each([
       await phone.page.waitForTimeout(600);
 
       const [area, slot, art, title, seek, controls, bottom] = await Promise.all(
-        ['artwork-area', 'cover-slot', 'cover-art', 'title-block', 'seek-bar', 'controls-row', 'bottom-row'].map(
-          (id) => box(player.getByTestId(id)),
-        ),
+        [
+          'artwork-area',
+          'cover-slot',
+          'cover-art',
+          'title-block',
+          'seek-bar',
+          'controls-row',
+          'bottom-row',
+        ].map((id) => box(player.getByTestId(id))),
       );
       const gaps = [
         title!.y - (area!.y + area!.height),
@@ -100,7 +113,11 @@ function sampleCover(): void {
     const img = document.querySelector<HTMLImageElement>('[data-testid="cover-art"] img');
     if (img) {
       const computed = getComputedStyle(img);
-      samples.push({ style: img.style.opacity, opacity: Number(computed.opacity), transition: computed.transitionDuration });
+      samples.push({
+        style: img.style.opacity,
+        opacity: Number(computed.opacity),
+        transition: computed.transitionDuration,
+      });
     }
     requestAnimationFrame(frame);
   };
@@ -115,12 +132,20 @@ it('fades a newly decoded cover in over 500 ms instead of popping it in', async 
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await player.getByTestId('cover-art').waitFor({ timeout: 15000 });
     await page.waitForFunction(
-      () => (window as unknown as { coverSamples: { opacity: number }[] }).coverSamples.some((s) => s.opacity === 1),
+      () =>
+        (window as unknown as { coverSamples: { opacity: number }[] }).coverSamples.some(
+          (s) => s.opacity === 1,
+        ),
       undefined,
       { timeout: 5000 },
     );
     const samples = await page.evaluate(
-      () => (window as unknown as { coverSamples: { style: string; opacity: number; transition: string }[] }).coverSamples,
+      () =>
+        (
+          window as unknown as {
+            coverSamples: { style: string; opacity: number; transition: string }[];
+          }
+        ).coverSamples,
     );
     // The first frame asked for full opacity still runs the 500 ms transition...
     const turned = samples.find((s) => s.style === '1');

@@ -1,5 +1,5 @@
 import Card from '@mui/material/Card';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 
 export type ImageSource = Uint8Array | Blob | string;
 
@@ -24,13 +24,16 @@ function urlFor(image: ImageSource): string {
 /** A cover picture in a card that fades in over 500 ms once its first frame is there. */
 export function FadingImage({ image }: { image: ImageSource }): ReactNode {
   const url = useMemo(() => urlFor(image), [image]);
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
-  const synchronous = decodedUrls.has(url);
-  const loaded = synchronous || loadedUrl === url;
-
-  useEffect(() => {
-    setLoadedUrl((current) => (current === url ? current : null));
-  }, [url]);
+  // Whether a picture fades is decided once, when it first comes: its own load marks it
+  // decoded, and deciding again then would drop the fade as it starts.
+  const [picture, setPicture] = useState(() => ({ url, synchronous: decodedUrls.has(url), loaded: false }));
+  let current = picture;
+  if (picture.url !== url) {
+    current = { url, synchronous: decodedUrls.has(url), loaded: false };
+    setPicture(current);
+  }
+  const { synchronous } = current;
+  const loaded = synchronous || current.loaded;
 
   return (
     // Elevation and outline are the theme's card style; only the fill is cleared.
@@ -41,7 +44,7 @@ export function FadingImage({ image }: { image: ImageSource }): ReactNode {
         data-fade={synchronous ? 'none' : 'fade'}
         onLoad={() => {
           decodedUrls.add(url);
-          setLoadedUrl(url);
+          setPicture((shown) => (shown.url === url ? { ...shown, loaded: true } : shown));
         }}
         style={{
           display: 'block',

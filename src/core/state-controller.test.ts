@@ -57,6 +57,47 @@ describe('StateController', () => {
   });
 });
 
+class HeldCount extends StateController<Count> {
+  hold = () => this.holdDelivery();
+}
+
+describe('StateController delivery hold', () => {
+  it('keeps states from listeners and stream until the last release, then gives them in order at once', async () => {
+    const c = new HeldCount(new Count(0));
+    const seen: string[] = [];
+    c.listen((s) => seen.push(`l${s.n}`));
+    c.stream.subscribe((s) => seen.push(`s${s.n}`));
+    c.emit(new Count(1));
+    const outer = c.hold();
+    const inner = c.hold();
+    c.emit(new Count(2));
+    c.emit(new Count(3));
+    await flush();
+    expect(c.state.n).toBe(3);
+    expect(seen).toEqual([]);
+    inner();
+    outer();
+    outer();
+    expect(seen).toEqual(['s1', 'l1', 's2', 'l2', 's3', 'l3']);
+    expect(c.lastDelivered.state.n).toBe(3);
+    c.emit(new Count(4));
+    await flush();
+    expect(seen.at(-1)).toBe('l4');
+  });
+
+  it('a release after close delivers nothing', async () => {
+    const c = new HeldCount(new Count(0));
+    const seen = vi.fn();
+    c.listen(seen);
+    const release = c.hold();
+    c.emit(new Count(1));
+    await flush();
+    await c.close();
+    release();
+    expect(seen).not.toHaveBeenCalled();
+  });
+});
+
 describe('EventStateController', () => {
   class Counter extends EventStateController<'inc' | 'fail', Count> {
     failures: unknown[] = [];

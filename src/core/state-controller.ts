@@ -17,6 +17,8 @@ export class StateController<S> {
   private readonly subject = new Subject<S>();
   private version = 0;
   private delivered: { version: number; state: S };
+  private holds = 0;
+  private held: (() => void)[] = [];
 
   constructor(initialState: S) {
     this.current = initialState;
@@ -52,12 +54,32 @@ export class StateController<S> {
     this.emitted = true;
     this.current = next;
     const version = ++this.version;
-    queueMicrotask(() => {
+    const deliver = () => {
       if (this.closed) return;
       this.delivered = { version, state: next };
       this.subject.next(next);
       for (const l of [...this.listeners]) l(next);
+    };
+    queueMicrotask(() => {
+      if (this.holds > 0) this.held.push(deliver);
+      else deliver();
     });
+  }
+
+  /**
+   * Keeps new states from the stream and listeners until the returned
+   * release is called (`state` is current at once); then they all arrive, in
+   * order and in one go, so views render them in one commit. Holds nest.
+   */
+  protected holdDelivery(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds > 0) return;
+      for (const deliver of this.held.splice(0)) deliver();
+    };
   }
 
   /** Listen synchronously-registered, asynchronously-called; returns the cancel function. */

@@ -74,6 +74,30 @@ describe('the first start', () => {
     expect(playedByFirstRender).toBe(true);
   });
 
+  it('tells the page of the start a task after the element was asked to play, every state in one go', async () => {
+    const c = pageController(ROUTE_A);
+    await settle();
+    const heard: { isActive: boolean; playing: boolean; inFirstBatch: boolean }[] = [];
+    let firstBatch: boolean | undefined;
+    c.listen((s) => {
+      if (firstBatch === undefined) {
+        firstBatch = true;
+        queueMicrotask(() => (firstBatch = false));
+      }
+      heard.push({ isActive: s.isActive, playing: s.playing, inFirstBatch: firstBatch });
+    });
+    void c.startPlayback(ROUTE_A, 0, c.state.tracks);
+    // Promise steps only: still the tap's task.
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect(playerOf(AudioHandlerHolder.instance.handler).calls).toContain('play');
+    expect(c.state).toMatchObject({ isActive: true, playing: true });
+    expect(heard).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(heard.length).toBeGreaterThan(1);
+    expect(heard.every((h) => h.inFirstBatch)).toBe(true);
+    expect(heard.at(-1)).toMatchObject({ isActive: true, playing: true });
+  });
+
   it('a failing initialisation leaves the start error and the route, but no handler and no subscription', async () => {
     const lines: string[] = [];
     const previous = setDebugPrint((m) => lines.push(m));

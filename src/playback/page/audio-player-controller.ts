@@ -159,6 +159,23 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   async startPlayback(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+    // The page hears of the start's states one task after the element was asked to play, all at
+    // once: the re-render they cause then neither delays the sound nor shares the tap's task.
+    const release = this.holdDelivery();
+    const releaseLater = () => setTimeout(release, 0);
+    try {
+      await this.startWithStatesHeld(route, index, list, releaseLater);
+    } finally {
+      releaseLater();
+    }
+  }
+
+  private async startWithStatesHeld(
+    route: string,
+    index: number,
+    list: readonly MediaItem[],
+    played: () => void,
+  ): Promise<void> {
     this.statusController.setActiveRoute(this.route);
     this.handlerStateSubscription?.unsubscribe();
     this.handlerStateSubscription = undefined;
@@ -167,10 +184,15 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
       ? new MediaItem({ id: entry.id, title: entry.title, album: entry.album, artist: entry.artist, duration: 0 })
       : undefined;
     this.update({ currentIndex: index, speed: 1.0, queue: list, currentItem });
-    await this.startAudioHandler(route, index, list);
+    await this.startAudioHandler(route, index, list, played);
   }
 
-  private async startAudioHandler(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
+  private async startAudioHandler(
+    route: string,
+    index: number,
+    list: readonly MediaItem[],
+    played: () => void,
+  ): Promise<void> {
     let handler: PlayerHandler;
     try {
       // Only a page that attached or started before knows the holder, and so the handler to dispose.
@@ -200,6 +222,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.watchTiming();
     this.watchErrors();
     this.play();
+    played();
     this.watchPlaying();
     await this.art.watch();
   }

@@ -2,7 +2,7 @@ import MusicNote from '@mui/icons-material/MusicNote';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AudioPlayerPageConfig } from '../../config/audio-player-page-config';
 import type { Condition } from '../../core/controller-bindings';
 import { MessageBox } from '../../ui/message-box';
@@ -48,6 +48,10 @@ const placeholder = (
     <MusicNote sx={{ fontSize: 100 }} data-testid="cover-placeholder" />
   </Box>
 );
+/** The cover slot shows only while the page owns playback; it follows that by itself. */
+export const coverSlotRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  p.isActive !== n.isActive;
+
 // The slot asks for a height of the screen width / 1.3 and gets less only where the area is lower.
 const coverSlot = (
   <Box
@@ -67,6 +71,11 @@ const coverSlot = (
     <CoverArtView />
   </Box>
 );
+function CoverSlot(): ReactNode {
+  const [state] = usePlayerState(coverSlotRebuildWhen);
+  return state.isActive ? coverSlot : null;
+}
+
 const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
 const belowArtwork = (
   <>
@@ -95,26 +104,14 @@ const bottomRow = (
   </>
 );
 
-export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps & { state: AudioPlayerState }): ReactNode {
+export function PlayerBody({
+  state,
+  playlistAnimation,
+  page,
+}: PlayerBodyProps & { state: AudioPlayerState }): ReactNode {
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
-      return (
-        <Box
-          data-testid="player-body"
-          sx={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
-        >
-          <Box data-testid="artwork-area" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {placeholder}
-            {state.isActive && coverSlot}
-            <TrackListPanel playlistAnimation={playlistAnimation} />
-          </Box>
-          {belowArtwork}
-          <Box data-testid="controls-row" sx={{ flex: 'none' }}>
-            <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={state.tracks} />
-          </Box>
-          {bottomRow}
-        </Box>
-      );
+      return <LoadedBody playlistAnimation={playlistAnimation} page={page} tracks={state.tracks} />;
     case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return (
@@ -131,7 +128,49 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
   }
 }
 
-function RetryBox({ title, message, page }: { title: string; message: string; page: AudioPlayerPageConfig }) {
+/**
+ * The loaded layout takes nothing from ownership (its parts follow it by their own conditions),
+ * so a rebuild of the body for a new owner leaves it alone.
+ */
+const LoadedBody = memo(function LoadedBody({
+  playlistAnimation,
+  page,
+  tracks,
+}: PlayerBodyProps & { tracks: AudioPlayerState['tracks'] }): ReactNode {
+  return (
+    <Box
+      data-testid="player-body"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+    >
+      <Box data-testid="artwork-area" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {placeholder}
+        <CoverSlot />
+        <TrackListPanel playlistAnimation={playlistAnimation} />
+      </Box>
+      {belowArtwork}
+      <Box data-testid="controls-row" sx={{ flex: 'none' }}>
+        <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={tracks} />
+      </Box>
+      {bottomRow}
+    </Box>
+  );
+});
+
+function RetryBox({
+  title,
+  message,
+  page,
+}: {
+  title: string;
+  message: string;
+  page: AudioPlayerPageConfig;
+}) {
   const controller = AudioPlayerControllerSlot.useController();
-  return <MessageBox title={title} message={message} onRetry={() => void controller.loadTracks(page.sounds)} />;
+  return (
+    <MessageBox
+      title={title}
+      message={message}
+      onRetry={() => void controller.loadTracks(page.sounds)}
+    />
+  );
 }

@@ -34,8 +34,10 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
         aria-label={showsPause ? 'Pause' : 'Play'}
         onClick={showsPause ? () => controller.pause() : onPlay}
         // The ripple renders on touch start, touch end and mouse down, all before the click
-        // that starts the sound; a press shows through CSS alone instead.
+        // that starts the sound; a press shows through CSS alone instead. Without its touch
+        // half the button does not even mount the ripple (a render) at the press.
         disableRipple
+        disableTouchRipple
         sx={{
           width: 44,
           height: 44,

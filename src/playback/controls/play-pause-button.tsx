@@ -44,9 +44,13 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
           bgcolor: 'primary.main',
           color: 'primary.contrastText',
           boxShadow: 3,
-          transition: 'transform 120ms ease, background-color 120ms ease',
-          '&:hover': { bgcolor: 'primary.dark' },
-          '&:active': { bgcolor: 'primary.dark', transform: 'scale(0.92)' },
+          // Hover only where a pointer hovers: a tap's emulated hover would restyle mid-press.
+          '@media (hover: hover)': { '&:hover': { bgcolor: 'primary.dark' } },
+          // The press shows in properties the compositor alone draws, at once: a background
+          // change or a running transition put a layout and paint between touch end and click.
+          willChange: 'transform, filter',
+          transition: 'transform 120ms ease, filter 120ms ease',
+          '&:active': { transform: 'scale(0.92)', filter: 'brightness(0.85)', transition: 'none' },
           '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.light', outlineOffset: 2 },
         }}
       >

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDebugPrint } from '../../core/log';
 import type { FakeAudioPlayer } from '../../platform/audio/audio-engine.fake';
 import { AppAudioHandler } from '../handler/app-audio-handler';
@@ -74,7 +74,7 @@ describe('the first start', () => {
     expect(playedByFirstRender).toBe(true);
   });
 
-  it('tells the page of the start a task after the element was asked to play, every state in one go', async () => {
+  it('ends the tap\'s task at the element\'s play and tells the page of the start later, every state in one go', async () => {
     const c = pageController(ROUTE_A);
     await settle();
     const heard: { isActive: boolean; playing: boolean; inFirstBatch: boolean }[] = [];
@@ -92,8 +92,9 @@ describe('the first start', () => {
     expect(playerOf(AudioHandlerHolder.instance.handler).calls).toContain('play');
     expect(c.state).toMatchObject({ isActive: true, playing: true });
     expect(heard).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(heard.length).toBeGreaterThan(1);
+    // Following the playing flag is the first thing after the tap's task.
+    expect(c.following).toMatchObject({ handlerState: true, timing: true, errors: true, art: false });
+    await vi.waitFor(() => expect(heard.length).toBeGreaterThan(1));
     expect(heard.every((h) => h.inFirstBatch)).toBe(true);
     expect(heard.at(-1)).toMatchObject({ isActive: true, playing: true });
   });

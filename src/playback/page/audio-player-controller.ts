@@ -159,8 +159,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   }
 
   async startPlayback(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
-    // The page hears of the start's states one task after the element was asked to play, all at
-    // once: the re-render they cause then neither delays the sound nor shares the tap's task.
+    // The page hears of the start's states in one go, after the tasks that follow the element's
+    // play: the re-render they cause then neither delays the sound nor shares the tap's task.
     const release = this.holdDelivery();
     const releaseLater = () => setTimeout(release, 0);
     try {
@@ -222,7 +222,11 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.watchTiming();
     this.watchErrors();
     this.play();
+    // What follows the element's play waits a turn of the event loop, so the tap's task ends
+    // with the sound asked for; the page's re-render comes a turn after that.
+    await nextTask();
     played();
+    if (this.isClosed) return;
     this.watchPlaying();
     await this.art.watch();
   }
@@ -392,6 +396,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     await super.close();
   }
 }
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function background(work: Promise<unknown>): void {
   work.catch((error: unknown) => developerLog('Playback start failed', { name: 'playback', error }));

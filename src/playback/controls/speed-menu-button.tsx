@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Tooltip from '@mui/material/Tooltip';
 import { useTheme } from '@mui/material/styles';
-import { useRef, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import type { Condition } from '../../core/controller-bindings';
 import { useNavigator } from '../../platform/navigator/navigator-view';
 import { usePlayerState } from '../page/audio-player-controller-slot';
@@ -30,26 +30,48 @@ export function SpeedMenuButton(): ReactNode {
   const navigator = useNavigator();
   const theme = useTheme();
   const anchor = useRef<HTMLButtonElement>(null);
-  const isActive = state.isActive;
+  // The menu reads ownership when it opens; the button itself draws only the speed, so a new
+  // owner leaves its tooltip and button alone.
+  const shown = useRef(state);
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
 
-  const open = async () => {
+  const onOpen = useCallback(async () => {
     if (!anchor.current) return;
+    const { isActive, speed: current } = shown.current;
     const chosen = await showPopupMenu<number>(navigator, theme, anchor.current, (close) =>
       SPEEDS.map(({ text, speed }) => (
-        <MenuItem key={text} disabled={!isActive} selected={speed === state.speed} onClick={() => close(speed)}>
+        <MenuItem
+          key={text}
+          disabled={!isActive}
+          selected={speed === current}
+          onClick={() => close(speed)}
+        >
           {text}
         </MenuItem>
       )),
     );
     if (chosen !== undefined) controller.setSpeed(chosen);
-  };
+  }, [navigator, theme, controller]);
 
-  const label = formatSpeedLabel(state.speed);
+  return <SpeedButton label={formatSpeedLabel(state.speed)} anchor={anchor} onOpen={onOpen} />;
+}
+
+const SpeedButton = memo(function SpeedButton({
+  label,
+  anchor,
+  onOpen,
+}: {
+  label: string;
+  anchor: RefObject<HTMLButtonElement | null>;
+  onOpen: () => Promise<void>;
+}): ReactNode {
   return (
     <Tooltip title="Change playback speed" describeChild>
       <ButtonBase
         ref={anchor}
-        onClick={() => void open()}
+        onClick={() => void onOpen()}
         // The name holds what the button shows, so speech and sight agree.
         aria-label={`${label}, Change playback speed`}
         aria-haspopup="menu"
@@ -59,4 +81,4 @@ export function SpeedMenuButton(): ReactNode {
       </ButtonBase>
     </Tooltip>
   );
-}
+});

@@ -46,7 +46,7 @@ export function SplashPage({ splash, rootPage }: { splash: SplashConfig; rootPag
       if (started || !(state instanceof StartupGateReady)) return;
       started = true;
       timer.armSplashTimer(randomIntInRange(splash.splashDelayMin, splash.splashDelayMax));
-      subscription = EventServiceClient.instance.splashDelays.listen((delay) => timer.armSplashTimer(delay));
+      subscription = EventServiceClient.instance.splashDelays.listen((delay) => timer.armRemoteDelay(delay));
     };
     const stopListening = gate.listen(onGateState);
     // A change that came between the first build and now would otherwise be missed.

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PREFERENCE_KEY_PREFIX } from '../../src/platform/storage/preferences.web';
 import { eventually, launchBrowser, openPhone, type Phone, type PhoneOptions } from './harness';
 
 const ROOT = '/dashboard_1696702824_6f0a00a604';
@@ -98,7 +99,10 @@ describe('consent form and the back button', () => {
     expect(await topRoute(phone.page)).toBe(SOUNDS);
     // No answer was given, so none is kept.
     await expect(
-      phone.page.evaluate(() => [localStorage.getItem('flutter.IABTCF_TCString'), localStorage.getItem('flutter.UMP_consentAnswer')]),
+      phone.page.evaluate(
+        (prefix) => [localStorage.getItem(`${prefix}IABTCF_TCString`), localStorage.getItem(`${prefix}UMP_consentAnswer`)],
+        PREFERENCE_KEY_PREFIX,
+      ),
     ).resolves.toEqual([null, null]);
     await phone.page.goBack();
     await waitForTop(phone.page, ROOT);
@@ -276,16 +280,19 @@ describe('interstitials', () => {
 
 describe('rating prompt', () => {
   const due = () => ({
-    'flutter.rateApp_minimumDate': JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
-    'flutter.rateApp_launches': JSON.stringify({ t: 'i', v: 3 }),
-    'flutter.rateApp_doNotOpenAgain': JSON.stringify({ t: 'b', v: false }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`]: JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_launches`]: JSON.stringify({ t: 'i', v: 3 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_doNotOpenAgain`]: JSON.stringify({ t: 'b', v: false }),
   });
 
   async function stored(page: Page, key: string): Promise<unknown> {
-    return page.evaluate((k) => {
-      const raw = localStorage.getItem(`flutter.${k}`);
-      return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-    }, key);
+    return page.evaluate(
+      ([prefix, k]) => {
+        const raw = localStorage.getItem(`${prefix}${k}`);
+        return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+      },
+      [PREFERENCE_KEY_PREFIX, key] as const,
+    );
   }
 
   it('shows the dialog with the configured message once due; "MAYBE LATER" puts it off for a day', async () => {

@@ -110,6 +110,67 @@ describe('consent form and the back button', () => {
   });
 });
 
+describe('the back button over an overlay with the root as the only page', () => {
+  it('closes the consent form of the first start without an answer, and the app stays', async () => {
+    // Late enough that the splash has given way to the root below the form.
+    const phone = await openPhone(browser, { device: { consent: { latencyMs: 1500 }, ads: { interstitialFillRate: 0 } } });
+    await waitForTop(phone.page, ROOT);
+    const form = phone.page.locator('.consent-form');
+    await form.waitFor({ timeout: 15000 });
+    await phone.page.goBack();
+    await form.waitFor({ state: 'detached' });
+    await phone.page.waitForTimeout(300);
+    expect(new URL(phone.page.url()).origin).toBe(phone.baseURL.replace(/\/$/, ''));
+    expect(await topRoute(phone.page)).toBe(ROOT);
+    await expect(
+      phone.page.evaluate((prefix) => localStorage.getItem(`${prefix}UMP_consentAnswer`), PREFERENCE_KEY_PREFIX),
+    ).resolves.toBeNull();
+    // The history is in step: a page opened now is left by one back.
+    await toSounds(phone.page);
+    await waitForTop(phone.page, SOUNDS);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+
+  it('closes an interstitial as a dismissal: the app stays and the page it held opens', async () => {
+    const phone = await open({ device: device({ interstitialLatencyMs: 0 }) });
+    // The first interstitial has loaded by the time the user taps.
+    await phone.page.waitForTimeout(1000);
+    await toSounds(phone.page);
+    await interstitial(phone.page).waitFor();
+    expect(await topRoute(phone.page)).toBe(ROOT);
+
+    await phone.page.goBack();
+    await interstitial(phone.page).waitFor({ state: 'detached' });
+    await waitForTop(phone.page, SOUNDS);
+    expect(new URL(phone.page.url()).pathname).toBe(SOUNDS);
+    await eventually(async () => (await usageEvents(phone.page, 'v3-imp-interstitial-ad')) === 1);
+    await phone.page.waitForTimeout(300);
+    expect(await topRoute(phone.page)).toBe(SOUNDS);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+
+  it('takes its entry away when the interstitial is closed by its button, so one back from the page it held reaches the root', async () => {
+    const phone = await open({ device: device({ interstitialLatencyMs: 0 }) });
+    await phone.page.waitForTimeout(1000);
+    await toSounds(phone.page);
+    await interstitial(phone.page).waitFor();
+    await phone.page.getByRole('button', { name: 'Close ad' }).click();
+    await waitForTop(phone.page, SOUNDS);
+    await phone.page.waitForTimeout(300);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    expect(new URL(phone.page.url()).pathname).toBe(ROOT);
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+});
+
 describe('banners', () => {
   it('keep a 16 + 50 + 8 high area above the bottom edge before the banner arrives', async () => {
     const phone = await open({ device: device({ bannerLatencyMs: -1 }) });

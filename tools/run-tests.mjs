@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Runs every test: builds the app, then the unit tests, then the browser tests,
-// and ends with one summary line over both ("N passed, N failed[, N skipped]").
+// Runs every test: builds the app, then the unit tests, then the browser tests in
+// Chromium and in Firefox, and ends with one summary line over all of them
+// ("N passed, N failed[, N skipped]").
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,15 +37,21 @@ if (process.env.SKIP_BUILD !== '1') {
 const unitFile = join(out, 'unit.json');
 const unitStatus = run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]);
 
+function runBrowserTests(config, file) {
+  if (buildFailed) return 1;
+  return run(['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+}
+
 const e2eFile = join(out, 'e2e.json');
-const e2eStatus = buildFailed
-  ? 1
-  : run(['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eFile}`]);
+const e2eStatus = runBrowserTests('vitest.e2e.config.ts', e2eFile);
+const firefoxFile = join(out, 'firefox.json');
+const firefoxStatus = runBrowserTests('vitest.firefox.config.ts', firefoxFile);
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 for (const [name, file, status] of [
   ['unit', unitFile, unitStatus],
   ['end-to-end', e2eFile, e2eStatus],
+  ['Firefox end-to-end', firefoxFile, firefoxStatus],
 ]) {
   const c = count(file);
   if (c === null) {

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import type { BannerAdManager } from './banner-ad-manager';
-import type { InterstitialAdManager } from './interstitial-ad-manager';
 
 /** A manager that is read before registration set it is a wiring fault, so it fails loudly. */
 export class ManagerSlot<M> {
@@ -9,7 +7,8 @@ export class ManagerSlot<M> {
   constructor(private readonly owner: string) {}
 
   get(): M {
-    if (this.value === undefined) throw new Error(`${this.owner} was never registered with its manager`);
+    if (this.value === undefined)
+      throw new Error(`${this.owner} was never registered with its manager`);
     return this.value;
   }
 
@@ -17,6 +16,14 @@ export class ManagerSlot<M> {
     this.value = manager;
   }
 }
+
+/** What an interstitial provider tells its manager: the ad closed, the held navigation may go on. */
+export interface InterstitialProviderOwner {
+  runPendingProceed(): void;
+}
+
+/** A banner provider's manager; the provider only needs to know it was registered. */
+export type BannerProviderOwner = object;
 
 /**
  * An ad source. Pages list the kinds they accept, and the managers pick
@@ -35,18 +42,23 @@ export abstract class AdProvider {
 
 export abstract class NativeAdProvider extends AdProvider {
   /** The ad view of this provider; `onLoaded` is told which provider's ad arrived. */
-  abstract createAdView(onFailed: () => void, onLoaded: (provider: NativeAdProvider) => void): ReactNode;
+  abstract createAdView(
+    onFailed: () => void,
+    onLoaded: (provider: NativeAdProvider) => void,
+  ): ReactNode;
 }
 
 export abstract class InterstitialAdProvider extends AdProvider {
-  private readonly managerSlot = new ManagerSlot<InterstitialAdManager>('An interstitial provider');
+  private readonly managerSlot = new ManagerSlot<InterstitialProviderOwner>(
+    'An interstitial provider',
+  );
 
   /** Set once when `initializeAds` registers the provider. */
-  get manager(): InterstitialAdManager {
+  get manager(): InterstitialProviderOwner {
     return this.managerSlot.get();
   }
 
-  set manager(manager: InterstitialAdManager) {
+  set manager(manager: InterstitialProviderOwner) {
     this.managerSlot.set(manager);
   }
 
@@ -57,14 +69,14 @@ export abstract class InterstitialAdProvider extends AdProvider {
 }
 
 export abstract class BannerAdProvider extends AdProvider {
-  private readonly managerSlot = new ManagerSlot<BannerAdManager>('A banner provider');
+  private readonly managerSlot = new ManagerSlot<BannerProviderOwner>('A banner provider');
 
   /** Set once when `initializeAds` registers the provider. */
-  get manager(): BannerAdManager {
+  get manager(): BannerProviderOwner {
     return this.managerSlot.get();
   }
 
-  set manager(manager: BannerAdManager) {
+  set manager(manager: BannerProviderOwner) {
     this.managerSlot.set(manager);
   }
 

@@ -1,9 +1,7 @@
 import type { EventServiceConfig } from '../config/event-service-config';
-import { platform } from '../platform/platform';
-import { EventServiceClient, type InterstitialIntervalTarget } from '../reporting/event-service-client';
-import { logUsageEvent } from '../reporting/usage-analytics';
-import { NavigationService } from '../navigation/navigation-service';
+import { appObjects, objectSlot } from '../core/app-objects';
 import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
+import type { InterstitialIntervalTarget } from '../reporting/event-service-client';
 
 /** What the ads code reads of the event-service client: the switches and the impression report. */
 export interface AdsEventClient {
@@ -14,11 +12,14 @@ export interface AdsEventClient {
 }
 
 /**
- * The services of other subsystems that the ads code calls, in one place so
- * tests can put fakes in their stead. The real ones are the defaults.
+ * The services of other folders that the ads code calls: the event-service
+ * client it creates, the navigation interceptors, usage events and crash reports.
  */
 export interface AdsServices {
-  createEventClient(manager: InterstitialIntervalTarget, config: EventServiceConfig): AdsEventClient;
+  createEventClient(
+    manager: InterstitialIntervalTarget,
+    config: EventServiceConfig,
+  ): AdsEventClient;
   /** The single client that start-up created. */
   eventClient(): AdsEventClient;
   addNavigationInterceptor(interceptor: NavigationInterceptor): void;
@@ -26,21 +27,9 @@ export interface AdsServices {
   captureException(error: unknown, hint: Record<string, string>): Promise<void>;
 }
 
-const realServices: AdsServices = {
-  createEventClient: (manager, config) => new EventServiceClient(manager, config),
-  eventClient: () => EventServiceClient.instance,
-  addNavigationInterceptor: (interceptor) => NavigationService.instance.addInterceptor(interceptor),
-  logUsageEvent: (name, parameters) => logUsageEvent(name, parameters),
-  captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
-};
-
-let current: AdsServices = realServices;
+/** Made by start-up, which knows the other folders' real services; tests put fakes here. */
+export const ADS_SERVICES = objectSlot<AdsServices>('AdsServices');
 
 export function adsServices(): AdsServices {
-  return current;
-}
-
-/** Tests replace some services; null puts the real ones back. */
-export function installAdsServices(overrides: Partial<AdsServices> | null): void {
-  current = overrides ? { ...realServices, ...overrides } : realServices;
+  return appObjects.get(ADS_SERVICES);
 }

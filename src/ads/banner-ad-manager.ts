@@ -5,19 +5,12 @@ import type { BannerAdProvider } from './ad-provider';
 import { BannerAdView, type BannerAdViewProps } from './banner-ad-view';
 import { pickRandom } from './pick-random';
 import { reportBannerImpression } from './report-banner-impression';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 /** Holds the banner providers and picks one for each banner slot; never takes a navigation over. */
 export class BannerAdManager implements NavigationInterceptor {
-  private static single: BannerAdManager | undefined;
-
   static get instance(): BannerAdManager {
-    BannerAdManager.single ??= new BannerAdManager();
-    return BannerAdManager.single;
-  }
-
-  /** Tests start each case from a fresh manager. */
-  static resetInstance(): void {
-    BannerAdManager.single = undefined;
+    return appObjects.get(BANNER_AD_MANAGER);
   }
 
   readonly providers: BannerAdProvider[] = [];
@@ -26,7 +19,10 @@ export class BannerAdManager implements NavigationInterceptor {
     if (this.providers.length === 0 || page.showBanner !== true) return null;
     const chosen = pickRandom(this.providers.filter((p) => page.bannerKinds.includes(p.kind)));
     if (!chosen) return null;
-    return createElement(BannerAdView, { unitId: chosen.unitId, onImpression: reportBannerImpression });
+    return createElement(BannerAdView, {
+      unitId: chosen.unitId,
+      onImpression: reportBannerImpression,
+    });
   }
 
   intercept(): Promise<boolean> {
@@ -35,3 +31,6 @@ export class BannerAdManager implements NavigationInterceptor {
 
   onNavigated(): void {}
 }
+
+/** The run's one BannerAdManager. */
+export const BANNER_AD_MANAGER = objectSlot('BannerAdManager', () => new BannerAdManager());

@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDeveloperLogSink, type DeveloperLogEntry } from '../core/log';
 import { AdMobBannerAdProvider } from './admob-banner-ad-provider';
-import { BannerAdManager } from './banner-ad-manager';
+import { BANNER_AD_MANAGER, BannerAdManager } from './banner-ad-manager';
 import { BannerSlot } from './banner-slot';
 import { adPlayerPage, installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
+import { appObjects } from '../core/app-objects';
 
 let fakes: ReturnType<typeof installAdsFakes>;
 let devLog: DeveloperLogEntry[];
@@ -68,7 +69,9 @@ describe('BannerSlot', () => {
     act(() => banner!.loaded());
     act(() => banner!.impression());
     expect(fakes.usageEvents).toEqual([['v3-imp-banner-ad', { name: 'adMobBanner' }]]);
-    expect(devLog.map((e) => e.message)).toEqual([`Admob banner imp ${banner!.toString()} loaded: FakeAdapter`]);
+    expect(devLog.map((e) => e.message)).toEqual([
+      `Admob banner imp ${banner!.toString()} loaded: FakeAdapter`,
+    ]);
   });
 
   it('releases the banner when the view goes', () => {
@@ -79,7 +82,10 @@ describe('BannerSlot', () => {
 
   it.each([
     ['bannerKinds lacks "adMobBanner"', () => adPlayerPage({ bannerKinds: [] })],
-    ['no banner provider is registered', () => (BannerAdManager.resetInstance(), page)],
+    [
+      'no banner provider is registered',
+      () => (appObjects.set(BANNER_AD_MANAGER, new BannerAdManager()), page),
+    ],
   ])('shows the empty slot when %s', (_label, make) => {
     const { container } = render(<BannerSlot page={make()} />);
     expect(container.querySelector('.banner-slot')).not.toBeNull();
@@ -88,7 +94,9 @@ describe('BannerSlot', () => {
   });
 
   it('picks no view for a page with showBanner off', () => {
-    expect(BannerAdManager.instance.pickBannerAdView(adPlayerPage({ showBanner: false }))).toBeNull();
+    expect(
+      BannerAdManager.instance.pickBannerAdView(adPlayerPage({ showBanner: false })),
+    ).toBeNull();
   });
 
   it('never takes a navigation over', async () => {

@@ -2,6 +2,7 @@ import type { ConsentForm, ConsentRequestParameters } from '../platform/consent/
 import { platform } from '../platform/platform';
 import { GdprDialogFallback } from './gdpr-dialog-fallback';
 import { UmpOutdateChannel } from './ump-outdate-channel';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 /**
  * Asks for consent before the ad providers start. Only clearing the stored
@@ -9,16 +10,8 @@ import { UmpOutdateChannel } from './ump-outdate-channel';
  * their own, while the start-up goes on.
  */
 export class ConsentManager {
-  private static single: ConsentManager | undefined;
-
   static get instance(): ConsentManager {
-    ConsentManager.single ??= new ConsentManager();
-    return ConsentManager.single;
-  }
-
-  /** Tests start each case from a fresh one. */
-  static resetInstance(): void {
-    ConsentManager.single = undefined;
+    return appObjects.get(CONSENT_MANAGER);
   }
 
   /** Fails when the stored consent string cannot be cleared. */
@@ -49,3 +42,6 @@ export class ConsentManager {
     if (status !== 'obtained' && status !== 'notRequired') form.show(() => undefined);
   }
 }
+
+/** The run's one ConsentManager. */
+export const CONSENT_MANAGER = objectSlot('ConsentManager', () => new ConsentManager());

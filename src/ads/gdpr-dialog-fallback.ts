@@ -1,19 +1,12 @@
 import { settings } from '../config/settings';
 import { consolePrint } from '../core/log';
 import { platform } from '../platform/platform';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 /** The consent-dialog component, asked when the consent platform has no form to offer. */
 export class GdprDialogFallback {
-  private static single: GdprDialogFallback | undefined;
-
   static get instance(): GdprDialogFallback {
-    GdprDialogFallback.single ??= new GdprDialogFallback();
-    return GdprDialogFallback.single;
-  }
-
-  /** Tests start each case from a fresh one. */
-  static resetInstance(): void {
-    GdprDialogFallback.single = undefined;
+    return appObjects.get(GDPR_DIALOG_FALLBACK);
   }
 
   /** Never fails: a broken component only costs the answer, which is then false. */
@@ -31,3 +24,9 @@ export class GdprDialogFallback {
     }
   }
 }
+
+/** The run's one GdprDialogFallback. */
+export const GDPR_DIALOG_FALLBACK = objectSlot(
+  'GdprDialogFallback',
+  () => new GdprDialogFallback(),
+);

@@ -9,7 +9,8 @@ import { BannerAdManager } from './banner-ad-manager';
 import { ADS_INIT_HINT_KEY, initializeAds, type AdsStartConfig } from './initialize-ads';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 import { NativeAdManager } from './native-ad-manager';
-import { installAdsServices } from './ads-services';
+import { appObjects } from '../core/app-objects';
+import { ADS_SERVICES } from './ads-services';
 import { FakeEventClient, installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
 
 let log: string[];
@@ -151,12 +152,22 @@ describe('initializeAds', () => {
         interstitialProviders: [new TestInterstitial('i', true)],
       }),
     );
-    expect(log).toEqual(['prepare n', 'prepare n', 'initialise n', 'prepare b', 'initialise b', 'load i']);
+    expect(log).toEqual([
+      'prepare n',
+      'prepare n',
+      'initialise n',
+      'prepare b',
+      'initialise b',
+      'load i',
+    ]);
   });
 
   it('tries every provider when none answers true', async () => {
     await initializeAds(
-      config({ nativeProviders: [new TestNative('n', false)], bannerProviders: [new TestBanner('b', false)] }),
+      config({
+        nativeProviders: [new TestNative('n', false)],
+        bannerProviders: [new TestBanner('b', false)],
+      }),
     );
     expect(log).toEqual(['prepare n', 'prepare n', 'initialise n', 'prepare b', 'initialise b']);
     expect(fakes.interceptors).toEqual([BannerAdManager.instance]);
@@ -169,7 +180,10 @@ describe('initializeAds', () => {
     fakes.device.sdkLevel = level;
     const interstitial = new TestInterstitial('i', true);
     await initializeAds(
-      config({ nativeProviders: [new TestNative('n', true)], interstitialProviders: [interstitial] }),
+      config({
+        nativeProviders: [new TestNative('n', true)],
+        interstitialProviders: [interstitial],
+      }),
     );
     expect(fakes.createdClients).toHaveLength(1);
     expect(fakes.consent.updates.length > 0).toBe(runs);
@@ -234,19 +248,26 @@ describe('initializeAds', () => {
     expect(fakes.consent.updates).toEqual([]);
     expect(fakes.interceptors).toEqual([]);
     expect(NativeAdManager.instance.providers).toEqual([]);
-    expect(fakes.captured).toEqual([{ error: failure, hint: { [ADS_INIT_HINT_KEY]: String(failure) } }]);
+    expect(fakes.captured).toEqual([
+      { error: failure, hint: { [ADS_INIT_HINT_KEY]: String(failure) } },
+    ]);
   });
 
   it('completes normally after an error that has no text form, reporting it under a text', async () => {
     const thrown = Object.create(null) as object;
     fakes.device.androidSdkLevel = () => Promise.reject(thrown);
-    await expect(initializeAds(config({ nativeProviders: [new TestNative('n', true)] }))).resolves.toBeUndefined();
-    expect(fakes.captured).toEqual([{ error: thrown, hint: { [ADS_INIT_HINT_KEY]: '[object Object]' } }]);
+    await expect(
+      initializeAds(config({ nativeProviders: [new TestNative('n', true)] })),
+    ).resolves.toBeUndefined();
+    expect(fakes.captured).toEqual([
+      { error: thrown, hint: { [ADS_INIT_HINT_KEY]: '[object Object]' } },
+    ]);
     expect(debugLines).toEqual(['[object Object]']);
   });
 
   it('completes normally when reporting the error throws', async () => {
-    installAdsServices({
+    appObjects.set(ADS_SERVICES, {
+      ...fakes.services,
       createEventClient: () => new FakeEventClient(),
       captureException: () => {
         throw new Error('reporter broken');

@@ -7,8 +7,9 @@ import type { FakeNativeAd } from '../platform/ads/ads-sdk.fake';
 import { CardRemovalListener, type CardRemovalRequest } from '../ui/card-removal-request';
 import { AdMobNativeAdProvider } from './admob-native-ad-provider';
 import { NativeAdCardView } from './native-ad-card';
-import { NativeAdManager } from './native-ad-manager';
+import { NATIVE_AD_MANAGER, NativeAdManager } from './native-ad-manager';
 import { adDashboardPage, installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
+import { appObjects } from '../core/app-objects';
 
 let fakes: ReturnType<typeof installAdsFakes>;
 
@@ -59,7 +60,11 @@ describe('native-ad card', () => {
     const ad = await firstFrame();
     expect(ad.options.unitId).toBe('native-unit');
     expect(ad.factoryId).toBe('vorluneNativeAd');
-    expect(ad.customOptions['callToActionStyle']).toEqual({ fontSize: 13, color: '#ff000000', backgroundColor: '#ff265795' });
+    expect(ad.customOptions['callToActionStyle']).toEqual({
+      fontSize: 13,
+      color: '#ff000000',
+      backgroundColor: '#ff265795',
+    });
     expect(ad.loadCalls).toBe(1);
   });
 
@@ -111,7 +116,10 @@ describe('native-ad card', () => {
   });
 
   it.each([
-    ['no native provider is registered', () => (NativeAdManager.resetInstance(), card())],
+    [
+      'no native provider is registered',
+      () => (appObjects.set(NATIVE_AD_MANAGER, new NativeAdManager()), card()),
+    ],
     ['the owner does not list "adMobNative"', () => card(['facebookNative', 'startioNative'])],
   ])('keeps an empty card that is never removed when %s', async (_label, make) => {
     const { container, requests } = show(make());

@@ -3,24 +3,20 @@ import type { PageConfig } from '../config/page-config';
 import type { NativeAdProvider } from './ad-provider';
 import { NativeAdSlot, type NativeAdSlotProps } from './native-ad-slot';
 import { pickRandom } from './pick-random';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 /** Holds the native providers and picks one for each native-ad card. */
 export class NativeAdManager {
-  private static single: NativeAdManager | undefined;
-
   static get instance(): NativeAdManager {
-    NativeAdManager.single ??= new NativeAdManager();
-    return NativeAdManager.single;
-  }
-
-  /** Tests start each case from a fresh manager. */
-  static resetInstance(): void {
-    NativeAdManager.single = undefined;
+    return appObjects.get(NATIVE_AD_MANAGER);
   }
 
   readonly providers: NativeAdProvider[] = [];
 
-  pickNativeAdSlot(owner: PageConfig, onFailed: () => void): ReactElement<NativeAdSlotProps> | null {
+  pickNativeAdSlot(
+    owner: PageConfig,
+    onFailed: () => void,
+  ): ReactElement<NativeAdSlotProps> | null {
     const settings = owner.nativeAds;
     if (!settings || this.providers.length === 0) return null;
     const chosen = pickRandom(this.providers.filter((p) => settings.kinds.includes(p.kind)));
@@ -32,3 +28,6 @@ export class NativeAdManager {
     });
   }
 }
+
+/** The run's one NativeAdManager. */
+export const NATIVE_AD_MANAGER = objectSlot('NativeAdManager', () => new NativeAdManager());

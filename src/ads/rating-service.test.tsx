@@ -8,8 +8,9 @@ import { NavigatorView } from '../platform/navigator/navigator-view';
 import { installPlatform } from '../platform/platform';
 import { createRatingPromptStandin } from '../platform/ads/rating-prompt.standin';
 import { FakeRatingPrompt } from '../platform/ads/rating-prompt.fake';
-import { RatingService } from './rating-service';
+import { RATING_SERVICE, RatingService } from './rating-service';
 import { installAdsFakes, uninstallAdsFakes } from './testing/ads-fixtures';
+import { appObjects } from '../core/app-objects';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = 1_700_000_000_000;
@@ -28,7 +29,9 @@ let navigator: Navigator;
 
 beforeEach(() => {
   fakes = installAdsFakes();
-  installPlatform({ ratingPrompt: createRatingPromptStandin(fakes.preferences, fakes.urlLauncher) });
+  installPlatform({
+    ratingPrompt: createRatingPromptStandin(fakes.preferences, fakes.urlLauncher),
+  });
   now = T0;
   setClock({ now: () => now });
 });
@@ -42,7 +45,7 @@ const stored = () => Object.fromEntries(fakes.preferences.store.values);
 
 /** One app start: a fresh service over the same preference store, shown on a fresh navigator. */
 async function start(): Promise<RatingService> {
-  RatingService.resetInstance();
+  appObjects.set(RATING_SERVICE, new RatingService());
   navigator = new Navigator({ routes: new Map([['/', () => <div>page</div>]]), initialRoute: '/' });
   render(<NavigatorView navigator={navigator} />);
   const service = RatingService.instance;

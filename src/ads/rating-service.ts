@@ -2,6 +2,7 @@ import type { RatingConfig } from '../config/rating-config';
 import { developerLog } from '../core/log';
 import { platform } from '../platform/platform';
 import type { RatingPromptComponent, ViewPosition } from '../platform/ads/rating-prompt';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 export const RATING_PREFERENCES_PREFIX = 'rateApp_';
 
@@ -12,16 +13,8 @@ export const RATING_PREFERENCES_PREFIX = 'rateApp_';
  * dialog is open at a time.
  */
 export class RatingService {
-  private static single: RatingService | undefined;
-
   static get instance(): RatingService {
-    RatingService.single ??= new RatingService();
-    return RatingService.single;
-  }
-
-  /** Tests start each case from a fresh service. */
-  static resetInstance(): void {
-    RatingService.single = undefined;
+    return appObjects.get(RATING_SERVICE);
   }
 
   private component: RatingPromptComponent | undefined;
@@ -65,7 +58,10 @@ export class RatingService {
     if (!component.shouldOpenDialog) return;
     this.dialogOpen = true;
     component
-      .showRateDialog(position, { message: config.message, onDismissed: () => this.onRatingDialogDismissed() })
+      .showRateDialog(position, {
+        message: config.message,
+        onDismissed: () => this.onRatingDialogDismissed(),
+      })
       .catch((error: unknown) => developerLog('Rating dialog failed', { name: 'rating', error }))
       .finally(() => {
         this.dialogOpen = false;
@@ -77,3 +73,6 @@ export class RatingService {
     void this.component?.callEvent('laterButtonPressed');
   }
 }
+
+/** The run's one RatingService. */
+export const RATING_SERVICE = objectSlot('RatingService', () => new RatingService());

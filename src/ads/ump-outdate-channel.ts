@@ -1,18 +1,11 @@
 import { platform } from '../platform/platform';
 import { DELETE_TC_STRING } from '../platform/consent/ump-outdate-channel';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 /** The app's own channel "ump_outdate", which clears the consent string stored on the device. */
 export class UmpOutdateChannel {
-  private static single: UmpOutdateChannel | undefined;
-
   static get instance(): UmpOutdateChannel {
-    UmpOutdateChannel.single ??= new UmpOutdateChannel();
-    return UmpOutdateChannel.single;
-  }
-
-  /** Tests start each case from a fresh one. */
-  static resetInstance(): void {
-    UmpOutdateChannel.single = undefined;
+    return appObjects.get(UMP_OUTDATE_CHANNEL);
   }
 
   /** Answers the platform's optional truth value; a failure of the platform half fails the future. */
@@ -21,3 +14,6 @@ export class UmpOutdateChannel {
     return typeof answer === 'boolean' ? answer : null;
   }
 }
+
+/** The run's one UmpOutdateChannel. */
+export const UMP_OUTDATE_CHANNEL = objectSlot('UmpOutdateChannel', () => new UmpOutdateChannel());

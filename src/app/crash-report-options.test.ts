@@ -1,17 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { defaultCrashReportOptions, type CrashReportEvent } from '../platform/analytics/crash-reporter';
-import { AppDependencies, AppStateHolder, IdentityRecord } from '../config/app-dependencies';
+import { describe, expect, it } from 'vitest';
+import {
+  defaultCrashReportOptions,
+  type CrashReportEvent,
+} from '../platform/analytics/crash-reporter';
 import { addActivityTag, configureCrashReportOptions, releaseString } from './crash-report-options';
 import { configureCrashReportScope } from './crash-report-scope';
 import { buildAppConfig } from './generated/app-configuration';
 import { settings } from '../config/settings';
-import { setStartupContext } from './startup-context';
 
 const config = buildAppConfig();
-
-beforeAll(() => {
-  setStartupContext(config, new AppDependencies(new IdentityRecord(), new AppStateHolder()));
-});
 
 describe('crash-report options', () => {
   it('builds the release string with nothing between its parts', () => {
@@ -20,7 +17,7 @@ describe('crash-report options', () => {
 
   it('fills DSN, release, hook and a sample rate of 0.1', () => {
     const options = defaultCrashReportOptions();
-    configureCrashReportOptions(options);
+    configureCrashReportOptions(config, options);
     expect(options).toEqual({
       dsn: settings.crashReportDsn,
       release: 'com.halvern.pombrel+1.0.0+1004@2.70.13',
@@ -31,7 +28,7 @@ describe('crash-report options', () => {
 
   it('sets only the user id and the four tags, in order', () => {
     const calls: unknown[] = [];
-    configureCrashReportScope({
+    configureCrashReportScope(config, {
       setUser: (user) => calls.push(['user', user]),
       setTag: (key, value) => calls.push([key, value]),
     });

@@ -1,6 +1,5 @@
 import type { CrashReportEvent, CrashReportOptions } from '../platform/analytics/crash-reporter';
 import type { AppConfig } from '../config/app-config';
-import { startupContext } from './startup-context';
 
 /** About one error event in ten is sent. */
 export const crashReportSampleRate = 0.1;
@@ -10,8 +9,7 @@ export function releaseString(config: AppConfig): string {
   return `${config.packageName}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
 }
 
-export function configureCrashReportOptions(options: CrashReportOptions): void {
-  const { config } = startupContext();
+export function configureCrashReportOptions(config: AppConfig, options: CrashReportOptions): void {
   options.dsn = config.crashReport.dsn;
   options.release = releaseString(config);
   options.beforeSend = addActivityTag;

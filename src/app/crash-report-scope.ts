@@ -1,9 +1,8 @@
 import type { CrashReportScope } from '../platform/analytics/crash-reporter';
-import { startupContext } from './startup-context';
+import type { AppConfig } from '../config/app-config';
 
 /** The scope's user (only its id) and the four version tags, in this order. */
-export function configureCrashReportScope(scope: CrashReportScope): void {
-  const { config } = startupContext();
+export function configureCrashReportScope(config: AppConfig, scope: CrashReportScope): void {
   scope.setUser({ id: config.crashReport.userId });
   scope.setTag('builderVersion', config.builderVersion);
   scope.setTag('appId', config.packageName);

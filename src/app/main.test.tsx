@@ -13,7 +13,7 @@ import { installFakePlatform } from '../platform/platform.fake';
 import type { AppConfig } from '../config/app-config';
 
 // Start-up's neighbours, faked so that each records when it runs.
-const seams = vi.hoisted(() => {
+const neighbours = vi.hoisted(() => {
   const steps: string[] = [];
   const interceptors: string[] = [];
   let finishAds: () => void = () => undefined;
@@ -27,21 +27,28 @@ const seams = vi.hoisted(() => {
   };
 });
 
-vi.mock('./startup-seams', async () => {
+vi.mock('../ads/initialize-ads', () => ({
+  initializeAds: (_config: AppConfig) => {
+    neighbours.steps.push('initializeAds');
+    return new Promise<void>((resolve) => neighbours.setFinishAds(resolve));
+  },
+}));
+vi.mock('../reporting/usage-analytics', () => ({
+  startUsageAnalytics: () => neighbours.steps.push('startUsageAnalytics'),
+  logUsageEvent: () => undefined,
+}));
+vi.mock('../shell/dormant/language/language-providers', async () => {
   const { provider } = await import('../core/provider-container');
-  const languageSettingsProvider = provider<unknown>('languageSettings', () => 'not overridden');
   return {
-    languageSettingsProvider,
-    initializeAds: (_config: AppConfig) => {
-      seams.steps.push('initializeAds');
-      return new Promise<void>((resolve) => seams.setFinishAds(resolve));
-    },
-    startUsageAnalytics: () => seams.steps.push('startUsageAnalytics'),
-    appendFirebaseReporterToInterceptors: () =>
-      seams.interceptors.push('FirebaseAnalyticsReporter'),
+    languageSettingsProvider: provider<unknown>('languageSettings', () => 'not overridden'),
+  };
+});
+vi.mock('../shell/app-root', async () => {
+  const { languageSettingsProvider } = await import('../shell/dormant/language/language-providers');
+  return {
     AppRoot: function AppRoot() {
-      seams.steps.push('AppRoot built');
-      seams.seenLanguageSettings.push(useProviderValue(languageSettingsProvider));
+      neighbours.steps.push('AppRoot built');
+      neighbours.seenLanguageSettings.push(useProviderValue(languageSettingsProvider));
       return <div data-testid="app-root" />;
     },
   };
@@ -49,6 +56,9 @@ vi.mock('./startup-seams', async () => {
 
 import { main } from './main';
 import { ensureAppBinding } from './app-binding';
+import { appObjects } from '../core/app-objects';
+import { NAVIGATION_SERVICE, NavigationService } from '../navigation/navigation-service';
+import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
 
 let crashReporter: FakeCrashReporter;
 let firebase: FakeFirebaseCore;
@@ -57,26 +67,36 @@ let restoreLog: ReturnType<typeof setDeveloperLogSink>;
 let restoreDebugPrint: ReturnType<typeof setDebugPrint>;
 
 beforeEach(() => {
-  seams.steps.length = 0;
-  seams.interceptors.length = 0;
-  seams.seenLanguageSettings.length = 0;
-  crashReporter = new FakeCrashReporter(seams.steps);
+  neighbours.steps.length = 0;
+  const navigation = new NavigationService({
+    logUsageEvent: () => undefined,
+    captureException: () => Promise.resolve(),
+  });
+  const addInterceptor = navigation.addInterceptor.bind(navigation);
+  navigation.addInterceptor = (interceptor: NavigationInterceptor) => {
+    neighbours.interceptors.push(interceptor.constructor.name);
+    addInterceptor(interceptor);
+  };
+  appObjects.set(NAVIGATION_SERVICE, navigation);
+  neighbours.interceptors.length = 0;
+  neighbours.seenLanguageSettings.length = 0;
+  crashReporter = new FakeCrashReporter(neighbours.steps);
   firebase = new FakeFirebaseCore();
   const { preferences } = installFakePlatform({ crashReporter, firebase });
   const load = preferences.instance.bind(preferences);
   preferences.instance = () => {
-    seams.steps.push('preferences load started');
+    neighbours.steps.push('preferences load started');
     return load();
   };
   const initializeCore = firebase.initializeCore.bind(firebase);
   firebase.initializeCore = () => {
-    seams.steps.push('firebase start');
+    neighbours.steps.push('firebase start');
     return initializeCore();
   };
   const binding = ensureAppBinding();
   const runApp = binding.runApp.bind(binding);
   vi.spyOn(binding, 'runApp').mockImplementation((view) => {
-    seams.steps.push('root view attached');
+    neighbours.steps.push('root view attached');
     runApp(view);
   });
   logs = [];
@@ -95,7 +115,7 @@ async function startAndFinishAds(): Promise<void> {
     await main();
   });
   await act(async () => {
-    seams.finishAds();
+    neighbours.finishAds();
   });
 }
 
@@ -104,7 +124,7 @@ describe('cold start', () => {
     await act(async () => {
       await main();
     });
-    expect(seams.steps).toEqual([
+    expect(neighbours.steps).toEqual([
       'preferences load started',
       'crashReporter.init',
       'initializeAds',
@@ -114,9 +134,9 @@ describe('cold start', () => {
     expect(document.querySelector('[data-testid="app-root"]')).toBeNull();
 
     await act(async () => {
-      seams.finishAds();
+      neighbours.finishAds();
     });
-    expect(seams.steps.slice(5)).toEqual([
+    expect(neighbours.steps.slice(5)).toEqual([
       'firebase start',
       'root view attached',
       'startUsageAnalytics',
@@ -151,16 +171,16 @@ describe('cold start', () => {
 
   it('gives the language-settings provider the configuration’s absent settings', async () => {
     await startAndFinishAds();
-    expect(seams.seenLanguageSettings).toEqual([undefined]);
+    expect(neighbours.seenLanguageSettings).toEqual([undefined]);
   });
 });
 
 describe('Firebase start', () => {
   it('appends the Firebase reporter once the core has started', async () => {
     await startAndFinishAds();
-    expect(seams.interceptors).toEqual([]);
+    expect(neighbours.interceptors).toEqual([]);
     await act(async () => firebase.succeed());
-    expect(seams.interceptors).toEqual(['FirebaseAnalyticsReporter']);
+    expect(neighbours.interceptors).toEqual(['FirebaseAnalyticsReporter']);
   });
 
   it('logs a failed start and leaves the interceptors without the reporter', async () => {
@@ -168,7 +188,7 @@ describe('Firebase start', () => {
     await act(async () =>
       firebase.fail(new Error('Firebase: Need to provide options (app/no-options)')),
     );
-    expect(seams.interceptors).toEqual([]);
+    expect(neighbours.interceptors).toEqual([]);
     expect(logs.map((entry) => entry.message)).toEqual([
       'Firebase init(analytics) failed',
       'Error: Firebase: Need to provide options (app/no-options)',
@@ -185,11 +205,11 @@ describe('Firebase start', () => {
         hint: { 'Exception in Firebase initialization: ': 'Error: no Firebase here' },
       },
     ]);
-    expect(seams.steps.slice(-3)).toEqual([
+    expect(neighbours.steps.slice(-3)).toEqual([
       'root view attached',
       'startUsageAnalytics',
       'AppRoot built',
     ]);
-    expect(seams.interceptors).toEqual([]);
+    expect(neighbours.interceptors).toEqual([]);
   });
 });

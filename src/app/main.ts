@@ -5,6 +5,7 @@ import { ensureAppBinding } from './app-binding';
 import { AppDependencies, AppStateHolder, IdentityRecord } from '../config/app-dependencies';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from './generated/app-configuration';
+import { defineAppObjects } from './define-app-objects';
 import { runWithCrashReporting } from './run-with-crash-reporting';
 
 /**
@@ -12,6 +13,7 @@ import { runWithCrashReporting } from './run-with-crash-reporting';
  * initialisation is under way; the app goes on from there on its own.
  */
 export async function main(): Promise<void> {
+  defineAppObjects();
   ensureAppBinding();
   const dependencies = buildAppDependencies();
   const config: AppConfig = buildAppConfig();

@@ -5,7 +5,6 @@ import type { AppDependencies } from '../config/app-dependencies';
 import { configureCrashReportOptions } from './crash-report-options';
 import { configureCrashReportScope } from './crash-report-scope';
 import { runApplication } from './run-application';
-import { setStartupContext } from './startup-context';
 
 /** The debug print stays silent for the whole run. */
 export function silentDebugPrint(_message: string): void {}
@@ -18,8 +17,10 @@ export async function runWithCrashReporting(
   config: AppConfig,
   dependencies: AppDependencies,
 ): Promise<void> {
-  setStartupContext(config, dependencies);
   setDebugPrint(silentDebugPrint);
-  await platform.crashReporter.init(configureCrashReportOptions, runApplication);
-  platform.crashReporter.configureScope(configureCrashReportScope);
+  await platform.crashReporter.init(
+    (options) => configureCrashReportOptions(config, options),
+    () => runApplication(config, dependencies),
+  );
+  platform.crashReporter.configureScope((scope) => configureCrashReportScope(config, scope));
 }

@@ -5,13 +5,13 @@ import { ProviderScope } from '../core/provider-scope';
 import { platform } from '../platform/platform';
 import { ensureAppBinding } from './app-binding';
 import type { LanguageSettings } from '../config/language-settings';
-import {
-  AppRoot,
-  appendFirebaseReporterToInterceptors,
-  languageSettingsProvider,
-  startUsageAnalytics,
-} from './startup-seams';
-import { startupContext } from './startup-context';
+import { NavigationService } from '../navigation/navigation-service';
+import { FirebaseAnalyticsReporter } from '../reporting/firebase-analytics-reporter';
+import { startUsageAnalytics } from '../reporting/usage-analytics';
+import { AppRoot } from '../shell/app-root';
+import { languageSettingsProvider } from '../shell/dormant/language/language-providers';
+import type { AppConfig } from '../config/app-config';
+import type { AppDependencies } from '../config/app-dependencies';
 
 export const firebaseStartHintKey = 'Exception in Firebase initialization: ';
 
@@ -19,12 +19,11 @@ export const firebaseStartHintKey = 'Exception in Firebase initialization: ';
  * After the ads initialisation: the Firebase start (not awaited), the root
  * view, then the launch analytics.
  */
-export function startApp(): void {
-  const { config, dependencies } = startupContext();
+export function startApp(config: AppConfig, dependencies: AppDependencies): void {
   startFirebase();
   const root = createElement(
     ProviderScope,
-    { overrides: [overrideWith(languageSettingsProvider, () => languageSettingsOverride())] },
+    { overrides: [overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))] },
     createElement(AppRoot, { config, dependencies }),
   );
   ensureAppBinding().runApp(root);
@@ -45,8 +44,9 @@ function startFirebase(): void {
   }
 }
 
+/** Appends the Firebase reporter (made on first read) behind the other navigation interceptors. */
 export function registerFirebaseAnalyticsReporter(): void {
-  appendFirebaseReporterToInterceptors();
+  NavigationService.instance.addInterceptor(FirebaseAnalyticsReporter.instance);
 }
 
 export function logFirebaseInitFailure(error: unknown): void {
@@ -55,6 +55,6 @@ export function logFirebaseInitFailure(error: unknown): void {
 }
 
 /** What the language-settings provider holds in this run: the configuration's (absent) settings. */
-export function languageSettingsOverride(): LanguageSettings | undefined {
-  return startupContext().config.languageSettings;
+export function languageSettingsOverride(config: AppConfig): LanguageSettings | undefined {
+  return config.languageSettings;
 }

@@ -1,9 +1,4 @@
 import type { Theme } from '@mui/material/styles';
-import type {
-  BannerAdProvider,
-  InterstitialAdProvider,
-  NativeAdProvider,
-} from '../ads/ad-provider';
 import type { AdsAccountConfig } from './ads-account-config';
 import type { AppDrawer } from './app-drawer';
 import type { CrashReportConfig } from './crash-report-config';
@@ -31,9 +26,6 @@ export interface AppConfigFields {
   pages: readonly AnyPageEntry[];
   theme: Theme;
   drawer: AppDrawer;
-  interstitialProviders: readonly InterstitialAdProvider[];
-  bannerProviders: readonly BannerAdProvider[];
-  nativeProviders: readonly NativeAdProvider[];
   interstitialIntervalMs: number;
   splash: SplashConfig;
   rootRoute: string;
@@ -62,9 +54,6 @@ export class AppConfig implements AppConfigFields {
   readonly pages: readonly AnyPageEntry[];
   readonly theme: Theme;
   readonly drawer: AppDrawer;
-  readonly interstitialProviders: readonly InterstitialAdProvider[];
-  readonly bannerProviders: readonly BannerAdProvider[];
-  readonly nativeProviders: readonly NativeAdProvider[];
   readonly interstitialIntervalMs: number;
   readonly splash: SplashConfig;
   readonly rootRoute: string;
@@ -91,9 +80,6 @@ export class AppConfig implements AppConfigFields {
     this.pages = fields.pages;
     this.theme = fields.theme;
     this.drawer = fields.drawer;
-    this.interstitialProviders = fields.interstitialProviders;
-    this.bannerProviders = fields.bannerProviders;
-    this.nativeProviders = fields.nativeProviders;
     this.interstitialIntervalMs = fields.interstitialIntervalMs;
     this.splash = fields.splash;
     this.rootRoute = fields.rootRoute;

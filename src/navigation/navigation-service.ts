@@ -3,18 +3,12 @@ import type { PageConfig } from '../config/page-config';
 import type { Navigator } from '../platform/navigator/navigator';
 import type { NavigationInterceptor } from './navigation-interceptor';
 import { openPageAction } from './open-page-action';
-import { platform } from '../platform/platform';
-import { logUsageEvent } from '../shell/seams';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 export interface NavigationServiceDeps {
   logUsageEvent: (name: string, parameters: Readonly<Record<string, string>>) => void;
   captureException: (error: unknown, hint: Record<string, string>) => Promise<void>;
 }
-
-const defaultDeps: NavigationServiceDeps = {
-  logUsageEvent: (name, parameters) => logUsageEvent(name, parameters),
-  captureException: (error, hint) => platform.crashReporter.captureException(error, hint),
-};
 
 /**
  * The one path of every forward page change: interceptors first (an ad may
@@ -23,21 +17,14 @@ const defaultDeps: NavigationServiceDeps = {
  * the page.
  */
 export class NavigationService {
-  private static single: NavigationService | undefined;
-
+  /** The run's one service; start-up says how it is made (it is handed the usage logger). */
   static get instance(): NavigationService {
-    NavigationService.single ??= new NavigationService();
-    return NavigationService.single;
-  }
-
-  /** Tests start each case from a fresh service. */
-  static resetInstance(service?: NavigationService): void {
-    NavigationService.single = service;
+    return appObjects.get(NAVIGATION_SERVICE);
   }
 
   private readonly list: NavigationInterceptor[] = [];
 
-  constructor(private readonly deps: NavigationServiceDeps = defaultDeps) {}
+  constructor(private readonly deps: NavigationServiceDeps) {}
 
   /** Only ever appended to; an append may land while a walk is waiting. */
   get interceptors(): readonly NavigationInterceptor[] {
@@ -89,3 +76,5 @@ export class NavigationService {
     action();
   }
 }
+
+export const NAVIGATION_SERVICE = objectSlot<NavigationService>('NavigationService');

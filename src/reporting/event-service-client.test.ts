@@ -32,7 +32,10 @@ let intervals: number[];
 const interstitials = { setMinIntervalMs: (ms: number) => void intervals.push(ms) };
 
 function reply(body: unknown): void {
-  fakes.http.handler = () => ({ status: 200, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  fakes.http.handler = () => ({
+    status: 200,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
 }
 
 async function startClient(config = serviceConfig()): Promise<EventServiceClient> {
@@ -63,7 +66,9 @@ beforeEach(() => {
   logged = [];
   intervals = [];
   const previousPrint = setConsolePrint((line) => printed.push(line));
-  const previousSink = setDeveloperLogSink((entry) => logged.push(`${entry.message} ${String(entry.error ?? '')}`));
+  const previousSink = setDeveloperLogSink((entry) =>
+    logged.push(`${entry.message} ${String(entry.error ?? '')}`),
+  );
   return () => {
     setConsolePrint(previousPrint);
     setDeveloperLogSink(previousSink);
@@ -76,15 +81,14 @@ afterEach(() => {
 });
 
 describe('ping request', () => {
-  it('has no instance before the ads initialisation creates it', async () => {
-    vi.resetModules();
-    const fresh = await import('./event-service-client');
-    expect(() => fresh.EventServiceClient.instance).toThrow('before the client was created');
+  it('has no instance before the ads initialisation creates it', () => {
+    expect(() => EventServiceClient.instance).toThrow(
+      'EventServiceClient was read before it was created',
+    );
   });
 
   it('pings at creation with the query in order and prints the URL', async () => {
-    const client = await startClient();
-    expect(EventServiceClient.instance).toBe(client);
+    await startClient();
     const url = lastPing();
     expect(url.origin).toBe('https://events.example.com');
     expect([...url.searchParams.keys()]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
@@ -118,28 +122,34 @@ describe('ping request', () => {
     ['a port and a path', 'https://events.example.com:8443/collect/v1/'],
     ['plain http', 'http://events.example.com'],
     ['a query and a fragment', 'https://events.example.com/x?y=1#z'],
-  ])('sends to the host alone on the default HTTPS port for a base URL with %s', async (_case, baseUrl) => {
-    await startClient(serviceConfig({ baseUrl }));
-    const url = lastPing();
-    expect(url.protocol).toBe('https:');
-    expect(url.port).toBe('');
-    expect(url.host).toBe('events.example.com');
-    expect(url.pathname).toBe('/v3/ping/');
-  });
+  ])(
+    'sends to the host alone on the default HTTPS port for a base URL with %s',
+    async (_case, baseUrl) => {
+      await startClient(serviceConfig({ baseUrl }));
+      const url = lastPing();
+      expect(url.protocol).toBe('https:');
+      expect(url.port).toBe('');
+      expect(url.host).toBe('events.example.com');
+      expect(url.pathname).toBe('/v3/ping/');
+    },
+  );
 
   it.each([
     ['a bad base URL', () => ({ baseUrl: 'not a url' }), undefined],
     ['no network', () => ({}), new TypeError('Failed to fetch')],
-  ])('prints the failure for %s and still arms the next ping', async (_case, changes, networkError) => {
-    if (networkError) {
-      fakes.http.handler = () => {
-        throw networkError;
-      };
-    }
-    await startClient(serviceConfig(changes()));
-    expect(printed[printed.length - 1]).toMatch(/^TypeError: /);
-    expect(vi.getTimerCount()).toBe(1);
-  });
+  ])(
+    'prints the failure for %s and still arms the next ping',
+    async (_case, changes, networkError) => {
+      if (networkError) {
+        fakes.http.handler = () => {
+          throw networkError;
+        };
+      }
+      await startClient(serviceConfig(changes()));
+      expect(printed[printed.length - 1]).toMatch(/^TypeError: /);
+      expect(vi.getTimerCount()).toBe(1);
+    },
+  );
 });
 
 describe('a ping that fails with a value that has no text form', () => {
@@ -194,7 +204,12 @@ describe('ping reply', () => {
     },
     {
       name: 'a reversed splash range applies the switch and the interval, then fails',
-      body: { isEnabled: false, interstitialDelay: 120000, splashDelayMin: 5000, splashDelayMax: 4000 },
+      body: {
+        isEnabled: false,
+        interstitialDelay: 120000,
+        splashDelayMin: 5000,
+        splashDelayMax: 4000,
+      },
       remoteEnabled: false,
       intervals: [120000],
       delays: [],
@@ -248,9 +263,30 @@ describe('ping reply', () => {
       delays: [],
       fails: true,
     },
-    { name: 'a body that is not JSON fails', body: '<html>', remoteEnabled: true, intervals: [], delays: [], fails: true },
-    { name: 'a JSON array fails', body: '[false]', remoteEnabled: true, intervals: [], delays: [], fails: true },
-    { name: 'JSON null fails', body: 'null', remoteEnabled: true, intervals: [], delays: [], fails: true },
+    {
+      name: 'a body that is not JSON fails',
+      body: '<html>',
+      remoteEnabled: true,
+      intervals: [],
+      delays: [],
+      fails: true,
+    },
+    {
+      name: 'a JSON array fails',
+      body: '[false]',
+      remoteEnabled: true,
+      intervals: [],
+      delays: [],
+      fails: true,
+    },
+    {
+      name: 'JSON null fails',
+      body: 'null',
+      remoteEnabled: true,
+      intervals: [],
+      delays: [],
+      fails: true,
+    },
   ])('$name', async (c) => {
     reply(c.body);
     const client = await startClient();
@@ -267,7 +303,10 @@ describe('ping reply', () => {
   });
 
   it('applies a reply whatever its HTTP status', async () => {
-    fakes.http.handler = () => ({ status: 503, body: JSON.stringify({ isEnabled: false, interstitialDelay: 5000 }) });
+    fakes.http.handler = () => ({
+      status: 503,
+      body: JSON.stringify({ isEnabled: false, interstitialDelay: 5000 }),
+    });
     const client = await startClient();
     expect(client.remoteEnabled).toBe(false);
     expect(intervals).toEqual([5000]);
@@ -357,7 +396,6 @@ describe('ping timer and lifecycle', () => {
 
   it('ignores every notice and never pings or reports when disabled', async () => {
     const client = await startClient(serviceConfig({ enabled: false }));
-    expect(EventServiceClient.instance).toBe(client);
     expect(fakes.lifecycle.listenerCount).toBe(1);
     fakes.lifecycle.send('inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed');
     await client.reportAdImpression();
@@ -371,7 +409,9 @@ describe('ping timer and lifecycle', () => {
 
 describe('ad impression report', () => {
   it('sends the signed report with the query in order', async () => {
-    const client = await startClient(serviceConfig({ baseUrl: 'https://events.example.com:444/p' }));
+    const client = await startClient(
+      serviceConfig({ baseUrl: 'https://events.example.com:444/p' }),
+    );
     fakes.http.requests.length = 0;
     printed.length = 0;
     await client.reportAdImpression();
@@ -409,7 +449,10 @@ describe('ad impression report', () => {
     fakes.http.handler = () => Promise.reject(new TypeError('Failed to fetch'));
     printed.length = 0;
     await expect(client.reportAdImpression()).resolves.toBeUndefined();
-    expect(printed).toEqual([expect.stringMatching(/^Report url -> /), 'TypeError: Failed to fetch']);
+    expect(printed).toEqual([
+      expect.stringMatching(/^Report url -> /),
+      'TypeError: Failed to fetch',
+    ]);
   });
 
   it('never shows the signing key in a line, a log or a request', async () => {

@@ -9,7 +9,11 @@ import type { HttpClient } from '../platform/net/http';
 import { platform } from '../platform/platform';
 import { eventServiceUrl } from './event-service-url';
 import { eventSignature } from './event-signature';
-import { SingleListenerStreamController, type SingleListenerStream } from './single-listener-stream';
+import {
+  SingleListenerStreamController,
+  type SingleListenerStream,
+} from './single-listener-stream';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 /** What a ping reply changes on the interstitial manager. */
 export interface InterstitialIntervalTarget {
@@ -29,12 +33,8 @@ type Timer = ReturnType<typeof setTimeout>;
 export class EventServiceClient {
   /** The one client; the ads initialisation creates it before anything reads it. */
   static get instance(): EventServiceClient {
-    const current = EventServiceClient.current;
-    if (!current) throw new Error('EventServiceClient.instance was read before the client was created');
-    return current;
+    return appObjects.get(EVENT_SERVICE_CLIENT);
   }
-
-  private static current: EventServiceClient | undefined;
 
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
@@ -52,7 +52,6 @@ export class EventServiceClient {
     readonly config: EventServiceConfig,
   ) {
     this.httpClient = platform.http;
-    EventServiceClient.current = this;
     // Registered even when the service is disabled; the hook then ignores every notice.
     platform.lifecycle.listen((state) => this.onLifecycleChanged(state));
     if (config.enabled) void this.ping();
@@ -165,7 +164,10 @@ export class EventServiceClient {
     const min = present(fields, 'splashDelayMin');
     const max = present(fields, 'splashDelayMax');
     if (min !== undefined && max !== undefined) {
-      const value = randomIntInRange(integer('splashDelayMin', min), integer('splashDelayMax', max));
+      const value = randomIntInRange(
+        integer('splashDelayMin', min),
+        integer('splashDelayMax', max),
+      );
       this.splashDelayController.add(value);
     }
   }
@@ -191,7 +193,8 @@ function present(fields: Record<string, unknown>, key: string): unknown {
 }
 
 function integer(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an integer', value);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw wrongType(key, 'an integer', value);
   return value;
 }
 
@@ -208,3 +211,5 @@ function describeError(error: unknown): string {
   }
   return errorText(error);
 }
+
+export const EVENT_SERVICE_CLIENT = objectSlot<EventServiceClient>('EventServiceClient');

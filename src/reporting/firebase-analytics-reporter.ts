@@ -2,6 +2,7 @@ import type { PageConfig } from '../config/page-config';
 import { developerLog } from '../core/log';
 import { platform } from '../platform/platform';
 import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
+import { appObjects, objectSlot } from '../core/app-objects';
 
 export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
@@ -10,12 +11,8 @@ export const FIREBASE_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
  * navigation: it never takes one over, so it cannot hold up a page.
  */
 export class FirebaseAnalyticsReporter implements NavigationInterceptor {
-  private static single: FirebaseAnalyticsReporter | undefined;
-
-  /** Created on first read, once the Firebase core has started. */
   static get instance(): FirebaseAnalyticsReporter {
-    FirebaseAnalyticsReporter.single ??= new FirebaseAnalyticsReporter();
-    return FirebaseAnalyticsReporter.single;
+    return appObjects.get(FIREBASE_ANALYTICS_REPORTER);
   }
 
   /** Counts as on until the preference store has answered. */
@@ -27,7 +24,11 @@ export class FirebaseAnalyticsReporter implements NavigationInterceptor {
       (store) => {
         this.enabled = store.getBool(FIREBASE_ANALYTICS_ENABLED_KEY) ?? true;
       },
-      (error: unknown) => developerLog('Preferences unavailable for Firebase analytics', { name: 'analytics', error }),
+      (error: unknown) =>
+        developerLog('Preferences unavailable for Firebase analytics', {
+          name: 'analytics',
+          error,
+        }),
     );
   }
 
@@ -37,7 +38,8 @@ export class FirebaseAnalyticsReporter implements NavigationInterceptor {
 
   onNavigated(page: PageConfig): void {
     if (!this.enabled) return;
-    const failed = (error: unknown) => developerLog('Firebase screen view failed', { name: 'analytics', error });
+    const failed = (error: unknown) =>
+      developerLog('Firebase screen view failed', { name: 'analytics', error });
     try {
       platform.firebaseAnalytics
         .logScreenView({ screenName: page.route, screenClass: page.toString() })
@@ -47,3 +49,9 @@ export class FirebaseAnalyticsReporter implements NavigationInterceptor {
     }
   }
 }
+
+/** The run's one FirebaseAnalyticsReporter. */
+export const FIREBASE_ANALYTICS_REPORTER = objectSlot(
+  'FirebaseAnalyticsReporter',
+  () => new FirebaseAnalyticsReporter(),
+);

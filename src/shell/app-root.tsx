@@ -1,11 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
 import type { AppDependencies } from '../config/app-dependencies';
-import { AudioStatusController, AudioStatusControllerSlot } from '../playback/status/audio-status-controller';
+import {
+  AudioStatusController,
+  AudioStatusControllerSlot,
+} from '../playback/status/audio-status-controller';
 import { AppConfigProvider } from '../ui/app-config-scope';
 import { AppView } from './app-view';
 import { PageOverlayController, PageOverlayControllerSlot } from './page-overlay';
-import { EventServiceClient, RatingService } from './seams';
+import { RatingService } from '../ads/rating-service';
+import { EventServiceClient } from '../reporting/event-service-client';
 import { NavigatorKey } from './startup/navigator-key';
 
 let ratingStarted = false;
@@ -15,7 +19,12 @@ let ratingStarted = false;
  * overlay for every view below, the rating service started once, and the
  * app view with the navigator.
  */
-export function AppRoot({ config }: { config: AppConfig; dependencies: AppDependencies }): ReactNode {
+export function AppRoot({
+  config,
+}: {
+  config: AppConfig;
+  dependencies: AppDependencies;
+}): ReactNode {
   const [navigatorKey] = useState(() => new NavigatorKey());
   // Made at the first build, not on first read: it needs the event client that start-up made before.
   const [pageOverlay] = useState(() => new PageOverlayController(EventServiceClient.instance));

@@ -12,7 +12,7 @@ import { CrashReportRouteObserver } from '../reporting/crash-report-route-observ
 import { NavigationService } from '../navigation/navigation-service';
 import { OrientationObserver } from './orientation-observer';
 import { pageFactoryFor } from './page-factories';
-import { AnalyticsRouteObserver } from './seams';
+import { AnalyticsRouteObserver } from '../reporting/analytics-route-observer';
 import { buildSplashRoute } from './splash/splash-route';
 import type { NavigatorKey } from './startup/navigator-key';
 import { StartupGate } from './startup/startup-gate';

@@ -7,7 +7,9 @@ import { ScrollController } from '../config/scroll-controller';
 import type { RouteBuilder } from '../platform/navigator/navigator';
 import { useAppConfig } from '../ui/app-config-scope';
 import { DashboardPage } from './dashboard/dashboard-page';
-import { AboutPage, AudioPlayerPage } from './seam-views';
+import { AudioPlayerPage } from '../playback/page/audio-player-page';
+import { AboutPageBody } from './dormant/about/about-page';
+import { PageFrame } from './frame/page-frame';
 
 /*
  * The navigator builds every route's content again whenever its stack
@@ -28,12 +30,28 @@ const AboutRoute = memo(function AboutRoute({ entry }: { entry: AnyPageEntry }):
   const page = usePageOf(entry);
   // Each pushed route builds its own page view, with a scroll controller of its own.
   const [scrollController] = useState(() => new ScrollController());
-  return page instanceof AboutPageConfig ? <AboutPage page={page} scrollController={scrollController} /> : null;
+  return page instanceof AboutPageConfig ? (
+    <PageFrame
+      page={page}
+      body={<AboutPageBody page={page} scrollController={scrollController} />}
+    />
+  ) : null;
 });
 
-const AudioPlayerRoute = memo(function AudioPlayerRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
+// One function for every build, so the player's frame is not rebuilt for a new closure.
+const framePlayer = (page: AudioPlayerPageConfig, body: ReactNode): ReactNode => (
+  <PageFrame page={page} body={body} />
+);
+
+const AudioPlayerRoute = memo(function AudioPlayerRoute({
+  entry,
+}: {
+  entry: AnyPageEntry;
+}): ReactNode {
   const page = usePageOf(entry);
-  return page instanceof AudioPlayerPageConfig ? <AudioPlayerPage page={page} /> : null;
+  return page instanceof AudioPlayerPageConfig ? (
+    <AudioPlayerPage page={page} frame={framePlayer} />
+  ) : null;
 });
 
 const DashboardRoute = memo(function DashboardRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
@@ -41,9 +59,15 @@ const DashboardRoute = memo(function DashboardRoute({ entry }: { entry: AnyPageE
   return page instanceof DashboardPageConfig ? <DashboardPage page={page} /> : null;
 });
 
-export const buildAboutPage = (entry: AnyPageEntry): RouteBuilder => () => <AboutRoute entry={entry} />;
-export const buildAudioPlayerPage = (entry: AnyPageEntry): RouteBuilder => () => <AudioPlayerRoute entry={entry} />;
-export const buildDashboardPage = (entry: AnyPageEntry): RouteBuilder => () => <DashboardRoute entry={entry} />;
+export const buildAboutPage =
+  (entry: AnyPageEntry): RouteBuilder =>
+  () => <AboutRoute entry={entry} />;
+export const buildAudioPlayerPage =
+  (entry: AnyPageEntry): RouteBuilder =>
+  () => <AudioPlayerRoute entry={entry} />;
+export const buildDashboardPage =
+  (entry: AnyPageEntry): RouteBuilder =>
+  () => <DashboardRoute entry={entry} />;
 
 /** The route builder of a configured page, by the kind of its entry's page. */
 export function pageFactoryFor(entry: AnyPageEntry): RouteBuilder {

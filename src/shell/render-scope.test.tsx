@@ -10,7 +10,10 @@ import { useControllerState } from '../core/controller-bindings';
 import { ProviderScope } from '../core/provider-scope';
 import { StateController } from '../core/state-controller';
 import { AudioStatus } from '../playback/status/audio-status';
-import { AudioStatusController, AudioStatusControllerSlot } from '../playback/status/audio-status-controller';
+import {
+  AudioStatusController,
+  AudioStatusControllerSlot,
+} from '../playback/status/audio-status-controller';
 import { FakeCrashReporter } from '../platform/analytics/crash-reporter.fake';
 import { Navigator } from '../platform/navigator/navigator';
 import { NavigatorView, showOverlayRoute } from '../platform/navigator/navigator-view';
@@ -19,7 +22,6 @@ import { FakeRatingPrompt } from '../platform/ads/rating-prompt.fake';
 import { AppConfigProvider } from '../ui/app-config-scope';
 import { buildRouteObservers, buildRouteTable } from './app-view';
 import { PageFrame } from './frame/page-frame';
-import { NavigationService } from '../navigation/navigation-service';
 import { PageOverlayController, PageOverlayControllerSlot } from './page-overlay';
 import { miniApp } from './testing/app-fixture';
 import { playerPage } from './testing/shell-fixtures';
@@ -53,8 +55,8 @@ vi.mock('./dashboard/dashboard-page', async (importOriginal) => {
   const real = await importOriginal<typeof import('./dashboard/dashboard-page')>();
   return { DashboardPage: counted('dashboard page', real.DashboardPage) };
 });
-vi.mock('./seam-views', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./seam-views')>();
+vi.mock('../ads/banner-slot', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../ads/banner-slot')>();
   return { ...real, BannerSlot: counted('banner', real.BannerSlot) };
 });
 
@@ -80,8 +82,10 @@ function showRoutes(initialRoute: string, status = new AudioStatusController()) 
 describe('render scope', () => {
   beforeEach(() => {
     updates.clear();
-    installFakePlatform({ crashReporter: new FakeCrashReporter(), ratingPrompt: new FakeRatingPrompt() });
-    NavigationService.resetInstance(new NavigationService());
+    installFakePlatform({
+      crashReporter: new FakeCrashReporter(),
+      ratingPrompt: new FakeRatingPrompt(),
+    });
   });
 
   it('scrolling a dashboard re-renders its bar while it fades, and never its cards', () => {
@@ -93,7 +97,8 @@ describe('render scope', () => {
       fireEvent.scroll(list);
     };
 
-    const opacity = () => document.querySelector<HTMLElement>('.collapsing-app-bar-header')!.dataset.toolbarOpacity;
+    const opacity = () =>
+      document.querySelector<HTMLElement>('.collapsing-app-bar-header')!.dataset.toolbarOpacity;
     act(() => scrollTo(28.01));
     expect(opacity()).toBe('0.5');
     const whileFading = updates.get('toolbar') ?? 0;
@@ -104,7 +109,9 @@ describe('render scope', () => {
     act(() => scrollTo(120));
     expect(opacity()).toBe('0');
     expect(updates.get('toolbar')).toBe(whileFading + 1);
-    expect(document.querySelector<HTMLElement>('.collapsing-app-bar-header')!.dataset.elevation).toBe('4');
+    expect(
+      document.querySelector<HTMLElement>('.collapsing-app-bar-header')!.dataset.elevation,
+    ).toBe('4');
     expect(updates.get('card')).toBeUndefined();
   });
 
@@ -129,7 +136,10 @@ describe('render scope', () => {
 describe('render scope of the page frame', () => {
   beforeEach(() => {
     updates.clear();
-    installFakePlatform({ crashReporter: new FakeCrashReporter(), ratingPrompt: new FakeRatingPrompt() });
+    installFakePlatform({
+      crashReporter: new FakeCrashReporter(),
+      ratingPrompt: new FakeRatingPrompt(),
+    });
   });
 
   class Player extends StateController<{ position: number; title: string }> {}
@@ -147,7 +157,11 @@ describe('render scope of the page frame', () => {
   it('a position tick re-renders the seek view only: not the title, the toolbar or the banner', async () => {
     const { config } = miniApp();
     const player = new Player({ position: 0, title: 'Sound 1' });
-    const page = playerPage('/audioplayer_1', { navigationType: 'backButton', searchEnabled: true, showBanner: true });
+    const page = playerPage('/audioplayer_1', {
+      navigationType: 'backButton',
+      searchEnabled: true,
+      showBanner: true,
+    });
     const CountedSeek = counted('seek', Seek);
     const CountedTitle = counted('title', Title);
     const navigator = new Navigator({

@@ -64,7 +64,8 @@ describe('consent', () => {
   it.each(['Consent', 'Do not consent'])(
     'shows the consent form at the first start; after "%s" the app goes on, and the next start asks nothing',
     async (answer) => {
-      const phone = await openPhone(browser);
+      // Interstitials never fill: on a loaded machine one could load before the tap and hold the navigation.
+      const phone = await openPhone(browser, { device: { ads: { interstitialFillRate: 0 } } });
       const form = phone.page.locator('.consent-form');
       await form.waitFor({ timeout: 15000 });
       await expect(form.getByRole('dialog').getAttribute('aria-label')).resolves.toContain('asks for your consent');

@@ -104,7 +104,8 @@ describe('browser audio engine', () => {
       const index = player.currentIndex;
       await player.play();
       const before = player.position;
-      await new Promise((r) => setTimeout(r, 600));
+      // A loaded machine may start the sound late; wait for the progress, not a fixed time.
+      await until(() => player.position > before + 300000);
       const after = player.position;
       return { duration, index, before, after, states: rec.states };
       `,
@@ -219,10 +220,10 @@ describe('browser audio engine', () => {
       await player.setLoopMode('one');
       await player.play();
       await player.seek(player.duration - 200000);
-      await new Promise((r) => setTimeout(r, 700));
+      if (player.position < player.duration - 1000000) throw new Error('the seek did not reach the end');
+      // Past the end, loop one starts the same item again from the beginning.
+      await until(() => player.position < 1000000);
       const oneIndex = player.currentIndex;
-      const wrappedBack = player.position < 1000000;
-      if (!wrappedBack) throw new Error('loop one did not restart');
       await player.setLoopMode('all');
       await player.seek(player.duration - 200000);
       await until(() => player.currentIndex === 0);
@@ -235,22 +236,28 @@ describe('browser audio engine', () => {
 
   it('plays faster at another speed with the pitch kept', async () => {
     const page = await enginePage();
-    const result = await inPlayer<{ advanced: number; preservesPitch: boolean; rate: number }>(
+    const result = await inPlayer<{ ratio: number; preservesPitch: boolean; rate: number }>(
       page,
       TRACKS.slice(0, 1),
       `
       await player.load(playlist, 0, 0);
       await player.setSpeed(2);
       await player.play();
+      // Measured once the sound runs, so a late start on a loaded machine does not count.
+      const first = player.position;
+      await until(() => player.position > first);
       const start = player.position;
-      await new Promise((r) => setTimeout(r, 1000));
+      const startedAt = performance.now();
+      await until(() => player.position > start + 2000000);
+      const advanced = player.position - start;
+      const elapsed = (performance.now() - startedAt) * 1000;
       const audio = window.lastAudio;
-      return { advanced: player.position - start, preservesPitch: audio.preservesPitch, rate: audio.playbackRate };
+      return { ratio: advanced / elapsed, preservesPitch: audio.preservesPitch, rate: audio.playbackRate };
       `,
     );
     expect(result).toMatchObject({ rate: 2, preservesPitch: true });
-    // About two seconds of audio in one second of time.
-    expect(result.advanced).toBeGreaterThan(1_500_000);
+    // About two seconds of audio in each second of time.
+    expect(result.ratio).toBeGreaterThan(1.5);
     await page.close();
   });
 

@@ -353,10 +353,11 @@ describe('the player page', () => {
     await page.goBack();
     await eventually(async () => (await topPage(page).getAttribute('data-route')) !== PLAYER_ROUTE);
     const before = (await audio(page))!;
-    await page.waitForTimeout(700);
-    const after = (await audio(page))!;
-    expect(after.paused).toBe(false);
-    expect(after.time).toBeGreaterThan(before.time);
+    const after = await eventually(async () => {
+      const a = await audio(page);
+      return a && a.time > before.time ? a : undefined;
+    });
+    expect(after?.paused).toBe(false);
 
     await topPage(page).getByText('Pombrel Sounds', { exact: true }).last().click();
     await page.waitForSelector(`.page-route[data-route="${PLAYER_ROUTE}"] [data-testid="player-body"]`);

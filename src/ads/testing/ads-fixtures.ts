@@ -17,13 +17,8 @@ import { FakeMethodChannel } from '../../platform/consent/ump-outdate-channel.fa
 import { FakeUrlLauncher } from '../../platform/device/url-launcher.fake';
 import type { NavigationInterceptor } from '../../navigation/navigation-interceptor';
 import { dashboardPage, playerPage } from '../../shell/testing/shell-fixtures';
-import { installAdsServices, type AdsEventClient } from '../ads-services';
-import { BannerAdManager } from '../banner-ad-manager';
-import { ConsentManager } from '../consent-manager';
-import { GdprDialogFallback } from '../gdpr-dialog-fallback';
-import { NativeAdManager } from '../native-ad-manager';
-import { RatingService } from '../rating-service';
-import { UmpOutdateChannel } from '../ump-outdate-channel';
+import { appObjects } from '../../core/app-objects';
+import { ADS_SERVICES, type AdsEventClient, type AdsServices } from '../ads-services';
 
 export class FakeEventClient implements AdsEventClient {
   config = { enabled: true };
@@ -60,7 +55,7 @@ export function installAdsFakes() {
   const captured: Array<{ error: unknown; hint: Record<string, string> }> = [];
   let eventClient = new FakeEventClient();
   const createdClients: FakeEventClient[] = [];
-  installAdsServices({
+  const services: AdsServices = {
     createEventClient: (manager) => {
       eventClient = new FakeEventClient(manager);
       createdClients.push(eventClient);
@@ -73,13 +68,14 @@ export function installAdsFakes() {
       captured.push({ error, hint });
       return Promise.resolve();
     },
-  });
-  for (const single of [BannerAdManager, NativeAdManager, RatingService, ConsentManager, GdprDialogFallback, UmpOutdateChannel]) {
-    single.resetInstance();
-  }
+  };
+  // A fresh run: every ad manager is made anew on first read, over these services.
+  appObjects.clear();
+  appObjects.set(ADS_SERVICES, services);
 
   return {
     ...ports,
+    services,
     device,
     interceptors,
     usageEvents,
@@ -96,13 +92,18 @@ export function installAdsFakes() {
 }
 
 export function uninstallAdsFakes(): void {
-  installAdsServices(null);
+  appObjects.clear();
   resetPlatform();
 }
 
 /** The player page as this app configures it: banner and interstitial on. */
 export function adPlayerPage(
-  changes: Partial<Pick<AudioPlayerPageConfig, 'showInterstitial' | 'interstitialKinds' | 'bannerKinds' | 'showBanner'>> = {},
+  changes: Partial<
+    Pick<
+      AudioPlayerPageConfig,
+      'showInterstitial' | 'interstitialKinds' | 'bannerKinds' | 'showBanner'
+    >
+  > = {},
 ): AudioPlayerPageConfig {
   return copyRecord(playerPage('/audioplayer_1_a'), {
     showBanner: true,
@@ -114,6 +115,8 @@ export function adPlayerPage(
 }
 
 /** A dashboard whose native-ad cards accept the given kinds. */
-export function adDashboardPage(kinds: readonly string[] = ['adMobNative', 'facebookNative', 'startioNative']) {
+export function adDashboardPage(
+  kinds: readonly string[] = ['adMobNative', 'facebookNative', 'startioNative'],
+) {
   return copyRecord(dashboardPage('/dashboard_1_a'), { nativeAds: new NativeAdSettings(kinds) });
 }

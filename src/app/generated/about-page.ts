@@ -1,6 +1,6 @@
 import { AboutPageConfig } from '../../config/about-page-config';
 import { IconGlyph } from '../../config/icon-glyph';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { settings } from '../../config/settings';
 import { aboutRoute } from './generated-ids';
 

@@ -6,7 +6,7 @@ import type {
 import { AdMobBannerAdProvider } from '../../ads/admob-banner-ad-provider';
 import { AdMobInterstitialAdProvider } from '../../ads/admob-interstitial-ad-provider';
 import { AdMobNativeAdProvider } from '../../ads/admob-native-ad-provider';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { settings } from '../../config/settings';
 
 export const nativeProviderList = lazyValue<readonly NativeAdProvider[]>(

@@ -31,10 +31,11 @@ export const ratingMessage =
 export function buildAppConfig(): AppConfig {
   const pages = appPages();
   const theme = baseTheme();
-  const bannerProviders = bannerProviderList();
-  const interstitialProviders = interstitialProviderList();
+  // The ad provider lists are built here, in start-up's order; the ads start reads them later.
+  bannerProviderList();
+  interstitialProviderList();
   const drawer = appDrawer();
-  const nativeProviders = nativeProviderList();
+  nativeProviderList();
   const splash = splashConfig();
   const eventService = eventServiceConfig();
   return new AppConfig({
@@ -46,9 +47,6 @@ export function buildAppConfig(): AppConfig {
     pages,
     theme,
     drawer,
-    interstitialProviders,
-    bannerProviders,
-    nativeProviders,
     interstitialIntervalMs: 60000,
     splash,
     rootRoute: rootDashboardRoute,

@@ -1,7 +1,7 @@
 import { AssetImage } from '../../config/asset-image';
 import { AudioPlayerPageConfig } from '../../config/audio-player-page-config';
 import { IconGlyph } from '../../config/icon-glyph';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { SoundItem, SoundList, SoundMetadata, SoundSourceKind } from '../../config/sound-list';
 import { audioPlayerTheme } from '../../ui/themes/page-themes';
 import { assetRoot, audioPlayerRoute } from './generated-ids';

@@ -1,4 +1,4 @@
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { EdgeInsets } from '../../config/painting';
 import { settings } from '../../config/settings';
 import { audioPlayerPage } from './audio-player-page';

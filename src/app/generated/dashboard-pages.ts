@@ -3,7 +3,7 @@ import { AssetImage } from '../../config/asset-image';
 import { DashboardItemRef } from '../../config/dashboard-item-ref';
 import { DashboardPageConfig } from '../../config/dashboard-page-config';
 import { IconGlyph } from '../../config/icon-glyph';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { NativeAdSettings } from '../../config/native-ad-settings';
 import { rootDashboardTheme, soundsDashboardTheme } from '../../ui/themes/page-themes';
 import {

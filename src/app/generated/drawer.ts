@@ -1,5 +1,5 @@
 import { AppDrawer } from '../../config/app-drawer';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 
 export const appDrawer = lazyValue(
   'appDrawer',

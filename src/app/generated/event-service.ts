@@ -1,5 +1,5 @@
 import { EventServiceConfig } from '../../config/event-service-config';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { eventServiceSigningKey, settings } from '../../config/settings';
 
 export const eventServiceConfig = lazyValue(

@@ -6,13 +6,14 @@ import { SoundSourceKind } from '../../config/sound-list';
 // Each test loads the generated modules afresh, so "first read" really is the first.
 async function freshModules() {
   vi.resetModules();
-  const lazy = await import('./lazy-value');
+  const lazy = await import('../../core/lazy-value');
   const entries = await import('./page-entries');
   const configuration = await import('./app-configuration');
   const cards = await import('./cards');
   const player = await import('./audio-player-page');
   const dashboards = await import('./dashboard-pages');
-  return { lazy, entries, configuration, cards, player, dashboards };
+  const adLists = await import('./ad-provider-lists');
+  return { lazy, entries, configuration, cards, player, dashboards, adLists };
 }
 
 afterEach(() => {
@@ -70,14 +71,14 @@ describe('building on first use', () => {
   });
 
   it('gives the same object on every read', async () => {
-    const { entries, configuration } = await freshModules();
+    const { entries, configuration, adLists } = await freshModules();
     expect(entries.appPages()).toBe(entries.appPages());
     const first = configuration.buildAppConfig();
     const second = configuration.buildAppConfig();
     expect(second.pages).toBe(first.pages);
     expect(second.theme).toBe(first.theme);
     expect(second.splash).toBe(first.splash);
-    expect(second.interstitialProviders).toBe(first.interstitialProviders);
+    expect(adLists.interstitialProviderList()).toBe(adLists.interstitialProviderList());
   });
 
   it('shares records: the player button targets the pages list player record', async () => {
@@ -217,7 +218,7 @@ describe('this app configuration', () => {
   });
 
   it('fills the scalar values, the splash, the event service and the providers', async () => {
-    const { configuration } = await freshModules();
+    const { configuration, adLists } = await freshModules();
     const config = configuration.buildAppConfig();
     expect([
       config.appName,
@@ -248,9 +249,9 @@ describe('this app configuration', () => {
       config.splash.progressY,
     ]).toEqual([3000, 5000, 756, 1820]);
     expect(config.eventService.enabled).toBe(true);
-    expect(config.nativeProviders.map((p) => p.kind)).toEqual(['adMobNative']);
-    expect(config.bannerProviders.map((p) => p.kind)).toEqual(['adMobBanner']);
-    const [interstitial] = config.interstitialProviders;
+    expect(adLists.nativeProviderList().map((p) => p.kind)).toEqual(['adMobNative']);
+    expect(adLists.bannerProviderList().map((p) => p.kind)).toEqual(['adMobBanner']);
+    const [interstitial] = adLists.interstitialProviderList();
     expect(interstitial?.kind).toBe('adMobInterstitial');
     expect(interstitial).toMatchObject({
       isLoaded: false,

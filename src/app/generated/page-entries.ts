@@ -1,5 +1,5 @@
 import type { DashboardCard } from '../../config/dashboard-card';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import {
   AboutPageEntry,
   AudioPlayerPageEntry,

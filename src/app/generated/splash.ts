@@ -1,5 +1,5 @@
 import { AssetImage } from '../../config/asset-image';
-import { lazyValue } from './lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { SplashConfig } from '../../config/splash-config';
 import { assetRoot } from './generated-ids';
 

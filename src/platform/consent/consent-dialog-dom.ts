@@ -5,7 +5,7 @@ import { systemBack } from '../navigator/system-back';
  * services: on a phone these forms are the SDKs' own native screens, outside
  * the app's views.
  */
-export interface ConsentDialogSpec {
+export interface ConsentDialogContent {
   className: string;
   title: string;
   paragraphs: readonly string[];
@@ -15,7 +15,7 @@ export interface ConsentDialogSpec {
 }
 
 /** Answers the pressed button's answer, or null when the back button closed the form without one. */
-export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean | null> {
+export function showDomConsentDialog(content: ConsentDialogContent): Promise<boolean | null> {
   return new Promise((resolve) => {
     let releaseBack: () => void = () => undefined;
     const finish = (answer: boolean | null) => {
@@ -24,7 +24,7 @@ export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean |
       resolve(answer);
     };
     const backdrop = document.createElement('div');
-    backdrop.className = spec.className;
+    backdrop.className = content.className;
     Object.assign(backdrop.style, {
       position: 'fixed',
       inset: '0',
@@ -38,7 +38,7 @@ export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean |
     const box = document.createElement('div');
     box.setAttribute('role', 'dialog');
     box.setAttribute('aria-modal', 'true');
-    box.setAttribute('aria-label', spec.title);
+    box.setAttribute('aria-label', content.title);
     Object.assign(box.style, {
       background: '#ffffff',
       color: '#202124',
@@ -49,10 +49,10 @@ export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean |
       boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
     });
     const title = document.createElement('h2');
-    title.textContent = spec.title;
+    title.textContent = content.title;
     Object.assign(title.style, { fontSize: '18px', margin: '0 0 12px' });
     box.append(title);
-    for (const text of spec.paragraphs) {
+    for (const text of content.paragraphs) {
       const p = document.createElement('p');
       p.textContent = text;
       Object.assign(p.style, { fontSize: '14px', margin: '0 0 8px' });
@@ -60,7 +60,7 @@ export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean |
     }
     const row = document.createElement('div');
     Object.assign(row.style, { display: 'flex', flexDirection: 'column', gap: '8px', marginTop: '16px' });
-    for (const [label, answer] of spec.buttons) {
+    for (const [label, answer] of content.buttons) {
       const button = document.createElement('button');
       button.type = 'button';
       button.textContent = label;
@@ -77,7 +77,7 @@ export function showDomConsentDialog(spec: ConsentDialogSpec): Promise<boolean |
     }
     box.append(row);
     const caption = document.createElement('p');
-    caption.textContent = spec.caption;
+    caption.textContent = content.caption;
     Object.assign(caption.style, { fontSize: '11px', color: '#5f6368', margin: '12px 0 0' });
     box.append(caption);
     backdrop.append(box);

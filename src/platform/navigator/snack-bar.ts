@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-export interface SnackBarSpec {
+export interface SnackBarMessage {
   content: ReactNode;
   /** How long it shows once on screen; 4 s unless said otherwise. */
   durationMs?: number;
@@ -18,7 +18,7 @@ export interface SnackBarHandle {
 }
 
 interface Entry {
-  spec: SnackBarSpec;
+  message: SnackBarMessage;
   resolve: (reason: SnackBarClosedReason) => void;
 }
 
@@ -31,8 +31,8 @@ export class SnackBarMessenger {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  get current(): SnackBarSpec | undefined {
-    return this.queue[0]?.spec;
+  get current(): SnackBarMessage | undefined {
+    return this.queue[0]?.message;
   }
 
   /** Changes whenever another snack bar is at the head; views key their timers on it. */
@@ -49,10 +49,10 @@ export class SnackBarMessenger {
     return () => this.listeners.delete(listener);
   }
 
-  showSnackBar(spec: SnackBarSpec): SnackBarHandle {
+  showSnackBar(message: SnackBarMessage): SnackBarHandle {
     let resolve!: (reason: SnackBarClosedReason) => void;
     const closed = new Promise<SnackBarClosedReason>((r) => (resolve = r));
-    const entry: Entry = { spec, resolve };
+    const entry: Entry = { message, resolve };
     this.queue.push(entry);
     if (this.queue.length === 1) this.changed();
     return {

@@ -1,17 +1,10 @@
 import type { AppAudioHandler } from './app-audio-handler';
+import { appObjects, objectSlot } from '../../core/app-objects';
 
 /** Holds the one handler the media session runs; none until the first start, never none after. */
 export class AudioHandlerHolder {
-  private static shared: AudioHandlerHolder | undefined;
-
-  /** The app's one holder, made at its first use. */
   static get instance(): AudioHandlerHolder {
-    return (AudioHandlerHolder.shared ??= new AudioHandlerHolder());
-  }
-
-  /** Tests start each case from an app that has never played. */
-  static resetInstance(): void {
-    AudioHandlerHolder.shared = undefined;
+    return appObjects.get(AUDIO_HANDLER_HOLDER);
   }
 
   handler: AppAudioHandler | undefined;
@@ -32,3 +25,9 @@ export class AudioHandlerHolder {
     });
   }
 }
+
+/** The run's one AudioHandlerHolder. */
+export const AUDIO_HANDLER_HOLDER = objectSlot(
+  'AudioHandlerHolder',
+  () => new AudioHandlerHolder(),
+);

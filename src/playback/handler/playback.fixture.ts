@@ -4,8 +4,9 @@ import { MediaItem } from '../../platform/media-session/media-item';
 import { FakeMediaSession } from '../../platform/media-session/media-session.fake';
 import { installFakePlatform } from '../../platform/platform.fake';
 import { FakeTempDirectory } from '../../platform/storage/temp-directory.fake';
-import { AudioHandlerHolder } from './audio-handler-holder';
+import { AUDIO_HANDLER_HOLDER, AudioHandlerHolder } from './audio-handler-holder';
 import { DEFAULT_ART_ASSET } from './notification-art';
+import { appObjects } from '../../core/app-objects';
 
 /** The default art's bytes in the fake asset bundle. */
 export const DEFAULT_ART = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
@@ -18,7 +19,7 @@ export function installPlaybackFakes() {
   const id3PictureReader = new FakeId3PictureReader();
   const fakes = installFakePlatform({ audioEngine, mediaSession, tempDirectory, id3PictureReader });
   fakes.assets.files.set(DEFAULT_ART_ASSET, DEFAULT_ART);
-  AudioHandlerHolder.resetInstance();
+  appObjects.set(AUDIO_HANDLER_HOLDER, new AudioHandlerHolder());
   return { ...fakes, audioEngine, mediaSession, tempDirectory, id3PictureReader };
 }
 

@@ -16,27 +16,38 @@ import { PageOverlayController, PageOverlayControllerSlot } from '../../shell/pa
 import { audioPlayerTheme } from '../../ui/themes/page-themes';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioPlayerPage } from './audio-player-page';
-import { AudioStatusController, AudioStatusControllerSlot } from '../status/audio-status-controller';
+import {
+  AudioStatusController,
+  AudioStatusControllerSlot,
+} from '../status/audio-status-controller';
 import { PlayerPageBody, type PlayerPageBodyProps } from './player-page-body';
 import type { AudioPlayerStateFields } from './audio-player-state';
 import { ActivePlayerStatus, TracksStatus } from './player-enums';
 import { PlayerError } from './player-error';
 import { PlaylistAnimation } from '../controls/playlist-animation';
 import { playerFixture, renderInPage, settle } from './player-view-harness';
+import { PageFrame } from '../../shell/frame/page-frame';
 
 // Builds of the page's frame and of its body, counted; the body keeps its memo.
 const { builds } = vi.hoisted(() => ({ builds: { frame: 0, body: 0 } }));
 vi.mock('../../shell/frame/page-frame', async (load) => {
   const m = await load<typeof import('../../shell/frame/page-frame')>();
   const Frame = m.PageFrame;
-  return { ...m, PageFrame: (props: Parameters<typeof Frame>[0]) => (builds.frame++, Frame(props)) };
+  return {
+    ...m,
+    PageFrame: (props: Parameters<typeof Frame>[0]) => (builds.frame++, Frame(props)),
+  };
 });
 vi.mock('./player-page-body', async (load) => {
   const m = await load<typeof import('./player-page-body')>();
   type Body = (props: PlayerPageBodyProps) => ReactNode;
   const body = m.PlayerPageBody as unknown as Body | { type: Body };
   const counted = (inner: Body) => (props: PlayerPageBodyProps) => (builds.body++, inner(props));
-  return { ...m, PlayerPageBody: typeof body === 'function' ? counted(body) : { ...body, type: counted(body.type) } };
+  return {
+    ...m,
+    PlayerPageBody:
+      typeof body === 'function' ? counted(body) : { ...body, type: counted(body.type) },
+  };
 });
 
 beforeEach(() => {
@@ -57,7 +68,17 @@ function renderPage(page: AudioPlayerPageConfig) {
     return controllers[controllers.length - 1]!;
   });
   const navigator = new Navigator({
-    routes: new Map([[page.route, () => <AudioPlayerPage page={page} />]]),
+    routes: new Map([
+      [
+        page.route,
+        () => (
+          <AudioPlayerPage
+            page={page}
+            frame={(framed, body) => <PageFrame page={framed} body={body} />}
+          />
+        ),
+      ],
+    ]),
     initialRoute: page.route,
   });
   render(
@@ -103,7 +124,9 @@ describe('AudioPlayerPage', () => {
     renderPage(empty);
     const alert = await screen.findByRole('alert');
     expect(alert).toHaveTextContent('No audio tracks found');
-    expect(alert).toHaveTextContent('No audio tracks have been added yet. Please, contact the developer.');
+    expect(alert).toHaveTextContent(
+      'No audio tracks have been added yet. Please, contact the developer.',
+    );
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('No audio tracks found');
     expect(screen.queryByRole('button', { name: 'Set as...' })).not.toBeInTheDocument();
@@ -116,12 +139,19 @@ describe('player errors', () => {
     const ready: boolean[] = [];
     renderInPage(
       fixture.controller,
-      <PlayerPageBody page={audioPlayerPage()} playlistAnimation={new PlaylistAnimation()} onTracksReady={(r) => ready.push(r)} />,
+      <PlayerPageBody
+        page={audioPlayerPage()}
+        playlistAnimation={new PlaylistAnimation()}
+        onTracksReady={(r) => ready.push(r)}
+      />,
     );
     return { ...fixture, ready };
   }
 
-  const fail = (message: string) => ({ status: ActivePlayerStatus.error, error: new PlayerError('Track Error', message) });
+  const fail = (message: string) => ({
+    status: ActivePlayerStatus.error,
+    error: new PlayerError('Track Error', message),
+  });
 
   it('shows an error once for a run of error states, and again when loading changes meanwhile', async () => {
     const { controller, ready } = await renderBody();
@@ -161,13 +191,24 @@ describe('player errors', () => {
 
 describe('states that come before the body listens', () => {
   // Loading can end between the body's first build and the start of its listening.
-  function EarlyState({ changes, controller }: { changes: Partial<AudioPlayerStateFields>; controller: { update(c: Partial<AudioPlayerStateFields>): void } }) {
+  function EarlyState({
+    changes,
+    controller,
+  }: {
+    changes: Partial<AudioPlayerStateFields>;
+    controller: { update(c: Partial<AudioPlayerStateFields>): void };
+  }) {
     useLayoutEffect(() => controller.update(changes), [changes, controller]);
     return null;
   }
 
   it.each([
-    { name: 'loaded tracks still bring the set-as actions', changes: { tracksStatus: TracksStatus.tracksLoaded }, ready: [true], snack: null },
+    {
+      name: 'loaded tracks still bring the set-as actions',
+      changes: { tracksStatus: TracksStatus.tracksLoaded },
+      ready: [true],
+      snack: null,
+    },
     {
       name: 'an error still shows in the snack bar',
       changes: { status: ActivePlayerStatus.error, error: new PlayerError('Track Error', 'early') },
@@ -182,7 +223,11 @@ describe('states that come before the body listens', () => {
     renderInPage(
       controller,
       <>
-        <PlayerPageBody page={audioPlayerPage()} playlistAnimation={new PlaylistAnimation()} onTracksReady={(r) => ready.push(r)} />
+        <PlayerPageBody
+          page={audioPlayerPage()}
+          playlistAnimation={new PlaylistAnimation()}
+          onTracksReady={(r) => ready.push(r)}
+        />
         <EarlyState changes={changes} controller={controller} />
       </>,
     );

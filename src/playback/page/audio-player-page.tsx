@@ -4,7 +4,6 @@ import type { SoundList } from '../../config/sound-list';
 import type { ToolbarAction } from '../../config/toolbar-action';
 import { valueEquals } from '../../core/value-record';
 import { useAppConfig } from '../../ui/app-config-scope';
-import { PageFrame } from '../../shell/frame/page-frame';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
 import { AudioStatusControllerSlot } from '../status/audio-status-controller';
@@ -14,8 +13,17 @@ import { playerSteps } from '../handler/player-steps';
 import { usePlaylistAnimation } from '../controls/playlist-animation';
 import { buildSetAsActions } from '../set-as/set-as-actions';
 
-/** The screen of one configured player page, inside the common page frame. */
-export function AudioPlayerPage({ page }: { page: AudioPlayerPageConfig }): ReactNode {
+/** Lays a page body out in the app's page frame; the route that shows the player hands it in. */
+export type PageFrameOf = (page: AudioPlayerPageConfig, body: ReactNode) => ReactNode;
+
+/** The screen of one configured player page, inside the frame its route gives. */
+export function AudioPlayerPage({
+  page,
+  frame,
+}: {
+  page: AudioPlayerPageConfig;
+  frame: PageFrameOf;
+}): ReactNode {
   const playlistAnimation = usePlaylistAnimation();
   const [tracksReady, setTracksReady] = useState(false);
   const statusController = AudioStatusControllerSlot.useController();
@@ -29,21 +37,31 @@ export function AudioPlayerPage({ page }: { page: AudioPlayerPageConfig }): Reac
   ];
 
   return (
-    <PlayerPageAuxControllerSlot.Provider key={scopeKey} create={() => new PlayerPageAuxController()}>
+    <PlayerPageAuxControllerSlot.Provider
+      key={scopeKey}
+      create={() => new PlayerPageAuxController()}
+    >
       <AudioPlayerControllerSlot.Provider
         create={() => AudioPlayerController.create(page, statusController, playerSteps)}
       >
-        <PageFrame
-          page={framePage(page, actions)}
-          body={<PlayerPageBody page={page} playlistAnimation={playlistAnimation} onTracksReady={setTracksReady} />}
-        />
+        {frame(
+          framePage(page, actions),
+          <PlayerPageBody
+            page={page}
+            playlistAnimation={playlistAnimation}
+            onTracksReady={setTracksReady}
+          />,
+        )}
       </AudioPlayerControllerSlot.Provider>
     </PlayerPageAuxControllerSlot.Provider>
   );
 }
 
 /** The page record the frame shows: the page's own, with the toolbar actions of this build. */
-function framePage(page: AudioPlayerPageConfig, actions: readonly ToolbarAction[]): AudioPlayerPageConfig {
+function framePage(
+  page: AudioPlayerPageConfig,
+  actions: readonly ToolbarAction[],
+): AudioPlayerPageConfig {
   return new AudioPlayerPageConfig({
     ...page,
     actions,

@@ -1,17 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { installFakePlatform } from '../../platform/platform.fake';
 import type { FakeUrlLauncher } from '../../platform/device/url-launcher.fake';
-import { NavigationService } from '../../navigation/navigation-service';
+import { NAVIGATION_SERVICE, NavigationService } from '../../navigation/navigation-service';
 import { linkCard, pageButton, playerPage } from '../testing/shell-fixtures';
 import { DashboardCardView } from './dashboard-card-view';
+import { appObjects } from '../../core/app-objects';
 
 function showOnPage(node: React.ReactNode, extraRoutes: string[] = []) {
   const navigator = new Navigator({
-    routes: new Map([['/dashboard', () => node], ...extraRoutes.map((r) => [r, () => <p>{r}</p>] as const)]),
+    routes: new Map([
+      ['/dashboard', () => node],
+      ...extraRoutes.map((r) => [r, () => <p>{r}</p>] as const),
+    ]),
     initialRoute: '/dashboard',
   });
   render(<NavigatorView navigator={navigator} />);
@@ -22,11 +26,11 @@ describe('card views', () => {
   let launcher: FakeUrlLauncher;
   beforeEach(() => {
     launcher = installFakePlatform().urlLauncher;
-    NavigationService.resetInstance(
+    appObjects.set(
+      NAVIGATION_SERVICE,
       new NavigationService({ logUsageEvent: () => {}, captureException: async () => {} }),
     );
   });
-  afterEach(() => NavigationService.resetInstance());
 
   it('a page button opens its target through the navigation service', async () => {
     const target = playerPage('/audioplayer_1');
@@ -38,9 +42,10 @@ describe('card views', () => {
       },
       onNavigated: () => {},
     });
-    const navigator = showOnPage(<DashboardCardView card={pageButton(target, [3, 1], 'Player')} />, [
-      '/audioplayer_1',
-    ]);
+    const navigator = showOnPage(
+      <DashboardCardView card={pageButton(target, [3, 1], 'Player')} />,
+      ['/audioplayer_1'],
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Player' }));
     await act(async () => {});
     expect(seen).toEqual(['/audioplayer_1']);
@@ -48,7 +53,11 @@ describe('card views', () => {
   });
 
   it('a link card asks to open its URL outside the app', async () => {
-    showOnPage(<DashboardCardView card={linkCard('https://play.google.com/store/apps/dev?id=1', 'Our apps')} />);
+    showOnPage(
+      <DashboardCardView
+        card={linkCard('https://play.google.com/store/apps/dev?id=1', 'Our apps')}
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Our apps' }));
     await act(async () => {});
     expect(launcher.launched).toEqual(['https://play.google.com/store/apps/dev?id=1']);
@@ -60,7 +69,9 @@ describe('card views', () => {
     const onRejection = (reason: unknown) => uncaught.push(reason);
     process.on('unhandledRejection', onRejection);
     try {
-      const navigator = showOnPage(<DashboardCardView card={linkCard('https://example.com/x', 'Rate')} />);
+      const navigator = showOnPage(
+        <DashboardCardView card={linkCard('https://example.com/x', 'Rate')} />,
+      );
       await userEvent.click(screen.getByRole('button', { name: 'Rate' }));
       await new Promise((r) => setTimeout(r, 10));
       expect(uncaught.map(String)).toEqual(['Error: Could not launch https://example.com/x']);

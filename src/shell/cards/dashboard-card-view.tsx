@@ -4,7 +4,7 @@ import type { DashboardCard } from '../../config/dashboard-card';
 import { LinkCard } from '../../config/link-card';
 import { NativeAdCard } from '../../config/native-ad-card';
 import { PageButtonCard } from '../../config/page-button-card';
-import { NativeAdCardView } from '../seam-views';
+import { NativeAdCardView } from '../../ads/native-ad-card';
 import { ContentCardView } from './content-card-view';
 import { LinkCardView } from './link-card-view';
 import { PageButtonCardView } from './page-button-card-view';

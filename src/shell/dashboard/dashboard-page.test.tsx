@@ -2,7 +2,10 @@ import { act, render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DashboardPageConfig } from '../../config/dashboard-page-config';
 import { ProviderScope } from '../../core/provider-scope';
-import { AudioStatusController, AudioStatusControllerSlot } from '../../playback/status/audio-status-controller';
+import {
+  AudioStatusController,
+  AudioStatusControllerSlot,
+} from '../../playback/status/audio-status-controller';
 import { FakeCrashReporter } from '../../platform/analytics/crash-reporter.fake';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator-view';
@@ -10,7 +13,6 @@ import { installFakePlatform } from '../../platform/platform.fake';
 import { FakeRatingPrompt } from '../../platform/ads/rating-prompt.fake';
 import { AppConfigProvider } from '../../ui/app-config-scope';
 import { buildRouteTable } from '../app-view';
-import { NavigationService } from '../../navigation/navigation-service';
 import { miniApp } from '../testing/app-fixture';
 
 function show(initialRoute: string) {
@@ -25,7 +27,8 @@ function show(initialRoute: string) {
       </AppConfigProvider>
     </ProviderScope>,
   );
-  const page = (route: string) => config.pages.find((e) => e.page.route === route)!.page as DashboardPageConfig;
+  const page = (route: string) =>
+    config.pages.find((e) => e.page.route === route)!.page as DashboardPageConfig;
   return { navigator, routes, page };
 }
 
@@ -33,8 +36,10 @@ const topPage = () => document.querySelector<HTMLElement>('.page-route[aria-hidd
 
 describe('DashboardPage', () => {
   beforeEach(() => {
-    installFakePlatform({ crashReporter: new FakeCrashReporter(), ratingPrompt: new FakeRatingPrompt() });
-    NavigationService.resetInstance(new NavigationService());
+    installFakePlatform({
+      crashReporter: new FakeCrashReporter(),
+      ratingPrompt: new FakeRatingPrompt(),
+    });
   });
 
   it('without search shows no toolbar: the grid starts at the top edge', () => {
@@ -44,7 +49,11 @@ describe('DashboardPage', () => {
     const body = dashboard.querySelector('.page-body')!;
     expect(body.querySelector('.card-grid-view')).not.toBeNull();
     expect(body.querySelector('.safe-area')).toBeNull();
-    expect(within(dashboard).getAllByRole('listitem').map((i) => i.dataset.tile)).toEqual(['2x2']);
+    expect(
+      within(dashboard)
+        .getAllByRole('listitem')
+        .map((i) => i.dataset.tile),
+    ).toEqual(['2x2']);
   });
 
   it('with search puts the collapsing bar with the title above the grid', () => {
@@ -52,8 +61,14 @@ describe('DashboardPage', () => {
     const dashboard = within(topPage()).getByRole('region', { name: 'Dashboard page' });
     const bar = dashboard.querySelector<HTMLElement>('.collapsing-app-bar')!;
     expect(bar.textContent).toContain('Sounds');
-    expect(bar.querySelector<HTMLElement>('.collapsing-app-bar-header')!.dataset.elevation).toBe('0');
-    expect(within(dashboard).getAllByRole('listitem').map((i) => i.dataset.tile)).toEqual(['3x1', '3x1']);
+    expect(bar.querySelector<HTMLElement>('.collapsing-app-bar-header')!.dataset.elevation).toBe(
+      '0',
+    );
+    expect(
+      within(dashboard)
+        .getAllByRole('listitem')
+        .map((i) => i.dataset.tile),
+    ).toEqual(['3x1', '3x1']);
   });
 
   it('resolves its cards once: a second visit shows the same card objects', async () => {

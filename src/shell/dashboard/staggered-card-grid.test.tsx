@@ -9,7 +9,7 @@ import { CardGridView } from './card-grid-view';
 
 // A native-ad card that asks for its removal when the test says its ad failed.
 const failures = new Map<string, () => void>();
-vi.mock('../seam-views', () => ({
+vi.mock('../../ads/native-ad-card', () => ({
   NativeAdCardView: ({ card }: { card: NativeAdCard }) => {
     const dispatch = useDispatchCardRemoval();
     failures.set(card.key, () => dispatch(new CardRemovalRequest(card)));
@@ -28,7 +28,9 @@ function nativeCard() {
 }
 
 function items() {
-  return screen.getAllByRole('listitem').map((el) => [el.dataset.index, el.dataset.tile, el.textContent]);
+  return screen
+    .getAllByRole('listitem')
+    .map((el) => [el.dataset.index, el.dataset.tile, el.textContent]);
 }
 
 describe('CardGridView removal requests', () => {

@@ -2,7 +2,7 @@ import Drawer from '@mui/material/Drawer';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/page-config';
 import { useAppConfig } from '../../ui/app-config-scope';
-import { AppDrawerView } from '../seam-views';
+import { AppDrawer as AppDrawerView } from '../dormant/drawer/app-drawer';
 
 interface PageDrawerHandle {
   open(): void;
@@ -16,7 +16,13 @@ export function usePageDrawer(): PageDrawerHandle | null {
 }
 
 /** Gives a page of navigation type "drawer" the app's drawer; other pages get none. */
-export function PageDrawerScope({ page, children }: { page: PageConfig; children?: ReactNode }): ReactNode {
+export function PageDrawerScope({
+  page,
+  children,
+}: {
+  page: PageConfig;
+  children?: ReactNode;
+}): ReactNode {
   const config = useAppConfig();
   const [isOpen, setOpen] = useState(false);
   const handle = useMemo<PageDrawerHandle>(() => ({ open: () => setOpen(true) }), []);

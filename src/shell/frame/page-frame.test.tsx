@@ -9,12 +9,11 @@ import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { installFakePlatform } from '../../platform/platform.fake';
 import { AppConfigProvider } from '../../ui/app-config-scope';
 import { PageOverlayController, PageOverlayControllerSlot } from '../page-overlay';
-import { RatingService } from '../seams';
+import { RatingService } from '../../ads/rating-service';
 import { aboutPage, appConfigWith, entryFor, playerPage } from '../testing/shell-fixtures';
 import { PageFrame } from './page-frame';
 
-vi.mock('../seam-views', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../seam-views')>()),
+vi.mock('../../ads/banner-slot', () => ({
   BannerSlot: () => <div data-testid="banner">banner</div>,
 }));
 
@@ -53,19 +52,28 @@ describe('PageFrame', () => {
   ] as const)('navigation type %s over a page: %s gives %j', (navigationType, below, buttons) => {
     showFramed(playerPage('/audioplayer_1', { navigationType, searchEnabled: true }), { below });
     const toolbar = framed().querySelector<HTMLElement>('.toolbar-row')!;
-    expect(within(toolbar).queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(buttons);
+    expect(
+      within(toolbar)
+        .queryAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(buttons);
   });
 
   it('goes back with its back button', async () => {
-    const navigator = showFramed(playerPage('/audioplayer_1', { navigationType: 'backButton', searchEnabled: true }), {
-      below: true,
-    });
+    const navigator = showFramed(
+      playerPage('/audioplayer_1', { navigationType: 'backButton', searchEnabled: true }),
+      {
+        below: true,
+      },
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.stack.map((r) => r.name)).toEqual(['/below']);
   });
 
   it('gives a drawer page the menu button that opens the drawer', async () => {
-    showFramed(playerPage('/audioplayer_1', { navigationType: 'drawer', searchEnabled: true }), { below: true });
+    showFramed(playerPage('/audioplayer_1', { navigationType: 'drawer', searchEnabled: true }), {
+      below: true,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
     expect(await screen.findByText('Header Title')).toBeInTheDocument();
   });
@@ -117,7 +125,9 @@ describe('PageFrame rating check', () => {
   afterEach(() => vi.useRealTimers());
 
   it('asks the rating service after the next frame of every build', async () => {
-    const asked = vi.spyOn(RatingService.instance, 'maybeShowRatingDialog').mockImplementation(() => {});
+    const asked = vi
+      .spyOn(RatingService.instance, 'maybeShowRatingDialog')
+      .mockImplementation(() => {});
     const page = playerPage('/audioplayer_1');
     const navigator = showFramed(page);
     expect(asked).not.toHaveBeenCalled();
@@ -127,7 +137,9 @@ describe('PageFrame rating check', () => {
   });
 
   it('asks once per build, even for builds before the same frame', async () => {
-    const asked = vi.spyOn(RatingService.instance, 'maybeShowRatingDialog').mockImplementation(() => {});
+    const asked = vi
+      .spyOn(RatingService.instance, 'maybeShowRatingDialog')
+      .mockImplementation(() => {});
     const page = playerPage('/audioplayer_1');
     let rebuild!: () => void;
     function Rebuilding() {
@@ -135,7 +147,10 @@ describe('PageFrame rating check', () => {
       rebuild = () => setN((v) => v + 1);
       return <PageFrame page={page} body={<p>build {n}</p>} />;
     }
-    const navigator = new Navigator({ routes: new Map([[page.route, () => <Rebuilding />]]), initialRoute: page.route });
+    const navigator = new Navigator({
+      routes: new Map([[page.route, () => <Rebuilding />]]),
+      initialRoute: page.route,
+    });
     render(
       <ProviderScope>
         <AppConfigProvider value={appConfigWith([entryFor(page)], page.route)}>

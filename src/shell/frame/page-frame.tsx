@@ -12,7 +12,7 @@ import { SearchResultsController } from '../dormant/search/search-results-contro
 import { SearchResultsControllerSlot } from '../dormant/search/search-controller-slots';
 import { SearchResultsInitial } from '../dormant/search/search-results-state';
 import { SearchResultsView } from '../dormant/search/search-results-view';
-import { BannerSlot } from '../seam-views';
+import { BannerSlot } from '../../ads/banner-slot';
 import { backgroundDecoration } from '../../ui/background-decoration';
 import { appBarElevation } from './app-bar-elevation';
 import { FadeSwitcher } from './fade-switcher';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { Navigator } from '../../platform/navigator/navigator';
-import { RatingService } from '../seams';
+import { RatingService } from '../../ads/rating-service';
 
 /**
  * After every build of a page, once the next frame is drawn, the rating

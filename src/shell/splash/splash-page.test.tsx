@@ -9,10 +9,14 @@ import type { FakeSystemChrome } from '../../platform/device/system-chrome.fake'
 import { EventServiceConfig } from '../../config/event-service-config';
 import { EventServiceClient } from '../../reporting/event-service-client';
 import { SingleListenerStreamController } from '../../reporting/single-listener-stream';
-import { NavigationService } from '../../navigation/navigation-service';
-import { StartupGateController, StartupGateControllerSlot } from '../startup/startup-gate-controller';
+import { NAVIGATION_SERVICE, NavigationService } from '../../navigation/navigation-service';
+import {
+  StartupGateController,
+  StartupGateControllerSlot,
+} from '../startup/startup-gate-controller';
 import { dashboardPage, testSplash } from '../testing/shell-fixtures';
 import { SplashPage } from './splash-page';
+import { appObjects } from '../../core/app-objects';
 
 const root = dashboardPage('/dashboard_root');
 
@@ -23,7 +27,10 @@ function showSplash() {
     (() => {
       let asked = 0;
       // The first answer comes at once; the deciding second one when the test says so.
-      return () => (asked++ === 0 ? Promise.resolve(false) : new Promise<boolean>((r) => (letThrough = () => r(false))));
+      return () =>
+        asked++ === 0
+          ? Promise.resolve(false)
+          : new Promise<boolean>((r) => (letThrough = () => r(false)));
     })(),
   );
   const navigator = new Navigator({
@@ -68,7 +75,10 @@ describe('SplashPage', () => {
     } as unknown as EventServiceClient);
     held = [];
     navigations = [];
-    const service = new NavigationService({ logUsageEvent: () => {}, captureException: async () => {} });
+    const service = new NavigationService({
+      logUsageEvent: () => {},
+      captureException: async () => {},
+    });
     // An interstitial that takes every navigation over and proceeds when the test lets it.
     service.addInterceptor({
       intercept: async (page, proceed) => {
@@ -78,13 +88,12 @@ describe('SplashPage', () => {
       },
       onNavigated: () => {},
     });
-    NavigationService.resetInstance(service);
+    appObjects.set(NAVIGATION_SERVICE, service);
     // 3000 + half of the 2000 range: the local delay is 4000 ms.
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
   });
 
   afterEach(() => {
-    NavigationService.resetInstance();
     vi.restoreAllMocks();
     vi.useRealTimers();
     setClock(null);

@@ -8,9 +8,13 @@ import { useNavigator } from '../../platform/navigator/navigator-view';
 import { platform } from '../../platform/platform';
 import type { StreamSubscription } from '../../reporting/single-listener-stream';
 import { NavigationService } from '../../navigation/navigation-service';
-import { EventServiceClient } from '../seams';
+import { EventServiceClient } from '../../reporting/event-service-client';
 import { backgroundDecoration } from '../../ui/background-decoration';
-import { StartupGateControllerSlot, StartupGateReady, type StartupGateState } from '../startup/startup-gate-controller';
+import {
+  StartupGateControllerSlot,
+  StartupGateReady,
+  type StartupGateState,
+} from '../startup/startup-gate-controller';
 import { alignedBoxOrigin, splashIndicatorAlignment } from './splash-indicator-alignment';
 import { SplashTimer } from './splash-timer';
 import { useScreenSize } from './use-screen-size';
@@ -25,7 +29,13 @@ const strokeWidth = 4;
  * service may change meanwhile, and then hands every route over to the root
  * page through the navigation service.
  */
-export function SplashPage({ splash, rootPage }: { splash: SplashConfig; rootPage: PageConfig }): ReactNode {
+export function SplashPage({
+  splash,
+  rootPage,
+}: {
+  splash: SplashConfig;
+  rootPage: PageConfig;
+}): ReactNode {
   const navigator = useNavigator();
   const gate = StartupGateControllerSlot.useController();
   // The gate's state at the first build: only a change from it counts.
@@ -46,7 +56,9 @@ export function SplashPage({ splash, rootPage }: { splash: SplashConfig; rootPag
       if (started || !(state instanceof StartupGateReady)) return;
       started = true;
       timer.armSplashTimer(randomIntInRange(splash.splashDelayMin, splash.splashDelayMax));
-      subscription = EventServiceClient.instance.splashDelays.listen((delay) => timer.armRemoteDelay(delay));
+      subscription = EventServiceClient.instance.splashDelays.listen((delay) =>
+        timer.armRemoteDelay(delay),
+      );
     };
     const stopListening = gate.listen(onGateState);
     // A change that came between the first build and now would otherwise be missed.
@@ -68,7 +80,12 @@ export function SplashPage({ splash, rootPage }: { splash: SplashConfig; rootPag
       className="splash-page"
       role="img"
       aria-label="Splash screen"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', ...backgroundDecoration(splash.backgroundImage) }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        ...backgroundDecoration(splash.backgroundImage),
+      }}
     >
       <div
         className="splash-progress"

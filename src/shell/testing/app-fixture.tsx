@@ -6,13 +6,24 @@ import { ProviderScope } from '../../core/provider-scope';
 import { FakeCrashReporter } from '../../platform/analytics/crash-reporter.fake';
 import { installFakePlatform } from '../../platform/platform.fake';
 import { FakeRatingPrompt } from '../../platform/ads/rating-prompt.fake';
-import { EventServiceClient } from '../../reporting/event-service-client';
+import { EVENT_SERVICE_CLIENT, EventServiceClient } from '../../reporting/event-service-client';
 import { AppRoot } from '../app-root';
-import { NavigationService } from '../../navigation/navigation-service';
-import { appConfigWith, dashboardPage, entryFor, linkCard, pageButton, playerPage, ref } from './shell-fixtures';
+import {
+  appConfigWith,
+  dashboardPage,
+  entryFor,
+  linkCard,
+  pageButton,
+  playerPage,
+  ref,
+} from './shell-fixtures';
+import { appObjects } from '../../core/app-objects';
 
 /** A small app of the same shape as Pombrel Sounds: a root dashboard, a sounds dashboard with search, a player. */
-export function miniApp(): { config: AppConfig; routes: { root: string; sounds: string; player: string } } {
+export function miniApp(): {
+  config: AppConfig;
+  routes: { root: string; sounds: string; player: string };
+} {
   const routes = { root: '/dashboard_root', sounds: '/dashboard_sounds', player: '/audioplayer_1' };
   const player = playerPage(routes.player, { navigationType: 'backButton', searchEnabled: true });
   const sounds = dashboardPage(routes.sounds, {
@@ -41,21 +52,38 @@ export function miniApp(): { config: AppConfig; routes: { root: string; sounds: 
  * ping answered by `pingReply`), and shows the root view.
  */
 export function showApp(config: AppConfig, pingReply: unknown = {}) {
-  const fakes = installFakePlatform({ crashReporter: new FakeCrashReporter(), ratingPrompt: new FakeRatingPrompt() });
+  const fakes = installFakePlatform({
+    crashReporter: new FakeCrashReporter(),
+    ratingPrompt: new FakeRatingPrompt(),
+  });
   fakes.http.handler = () => ({ status: 200, body: JSON.stringify(pingReply) });
-  NavigationService.resetInstance(new NavigationService());
-  new EventServiceClient(
-    { setMinIntervalMs: () => {} },
-    new EventServiceConfig({ baseUrl: 'https://events.example.com', appToken: 't', signingKey: 'k', enabled: true }),
+  // A fresh start: no long-lived object of an earlier app survives.
+  appObjects.clear();
+  appObjects.set(
+    EVENT_SERVICE_CLIENT,
+    new EventServiceClient(
+      { setMinIntervalMs: () => {} },
+      new EventServiceConfig({
+        baseUrl: 'https://events.example.com',
+        appToken: 't',
+        signingKey: 'k',
+        enabled: true,
+      }),
+    ),
   );
   const view = render(
     <ProviderScope>
-      <AppRoot config={config} dependencies={new AppDependencies(new IdentityRecord(), new AppStateHolder())} />
+      <AppRoot
+        config={config}
+        dependencies={new AppDependencies(new IdentityRecord(), new AppStateHolder())}
+      />
     </ProviderScope>,
   );
   return { ...fakes, view };
 }
 
 export function shownRoutes(container: HTMLElement): string[] {
-  return [...container.querySelectorAll<HTMLElement>('.page-route')].map((el) => el.dataset.route ?? '');
+  return [...container.querySelectorAll<HTMLElement>('.page-route')].map(
+    (el) => el.dataset.route ?? '',
+  );
 }

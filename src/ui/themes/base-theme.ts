@@ -1,5 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { lazyValue } from '../../app/generated/lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { appColorScheme } from './app-color-scheme';
 import './app-theme-extras';
 import { appCardStyle } from './card-style';

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { black, type Color } from '../../config/color';
-import { lazyValue } from '../../app/generated/lazy-value';
+import { lazyValue } from '../../core/lazy-value';
 import { appColorScheme, onBarColorFor } from './app-color-scheme';
 import { barStyleWith } from './bar-style';
 import { baseTheme } from './base-theme';

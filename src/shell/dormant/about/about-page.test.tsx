@@ -21,7 +21,8 @@ import {
   languageRepositoryProvider,
   selectedLanguageProvider,
 } from '../language/language-providers';
-import { AboutPage } from './about-page';
+import { PageFrame } from '../../frame/page-frame';
+import { AboutPageBody } from './about-page';
 
 // As this app configures it: titled "About", with search on, so the frame shows its toolbar.
 const page = aboutPage('/about', { title: 'About', searchEnabled: true });
@@ -36,7 +37,15 @@ const overlay = new PageOverlayController({} as EventServiceClient);
 
 function renderAbout(aboutRecord = page, scrollController = new ScrollController()) {
   const routes = new Map<string, RouteBuilder>([
-    ['/about', () => <AboutPage page={aboutRecord} scrollController={scrollController} />],
+    [
+      '/about',
+      () => (
+        <PageFrame
+          page={aboutRecord}
+          body={<AboutPageBody page={aboutRecord} scrollController={scrollController} />}
+        />
+      ),
+    ],
   ]);
   render(
     <ProviderScope>

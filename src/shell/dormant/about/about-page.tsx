@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import type { AboutPageConfig } from '../../../config/about-page-config';
 import type { ScrollController } from '../../../config/scroll-controller';
 import { AboutContent } from './about-content';
-import { PageFrame } from '../../frame/page-frame';
 
 export interface AboutPageProps {
   page: AboutPageConfig;
@@ -11,14 +10,8 @@ export interface AboutPageProps {
   scrollController: ScrollController;
 }
 
-/** The about page: its content in the page frame, scrolling when taller than the page. */
-export function AboutPage({ page, scrollController }: AboutPageProps): ReactNode {
-  return (
-    <PageFrame page={page} body={<AboutBody page={page} scrollController={scrollController} />} />
-  );
-}
-
-function AboutBody({ page, scrollController }: AboutPageProps): ReactNode {
+/** The about page's body: its content, scrolling when taller than the page. */
+export function AboutPageBody({ page, scrollController }: AboutPageProps): ReactNode {
   return (
     <Box
       data-testid="about-body"

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../../navigation/navigation-service';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NAVIGATION_SERVICE, NavigationService } from '../../../navigation/navigation-service';
 import { aboutPage } from '../../testing/shell-fixtures';
 import { SearchResultsControllerSlot } from './search-controller-slots';
 import { SearchResult } from './search-result';
@@ -14,6 +14,7 @@ import {
 } from './search-results-state';
 import { SearchResultsView, type SearchResultsVariant } from './search-results-view';
 import { renderInNavigator } from './search-test-harness';
+import { appObjects } from '../../../core/app-objects';
 
 const resultPage = aboutPage('/result', { title: 'Bell sounds' });
 const results = [
@@ -95,12 +96,10 @@ describe('SearchResultsView (dashboard) rows', () => {
 
 describe('SearchResultTile', () => {
   beforeEach(() => {
-    NavigationService.resetInstance(
+    appObjects.set(
+      NAVIGATION_SERVICE,
       new NavigationService({ logUsageEvent: vi.fn(), captureException: vi.fn(async () => {}) }),
     );
-  });
-  afterEach(() => {
-    NavigationService.resetInstance();
   });
 
   it.each([

@@ -1,0 +1,15 @@
+import { defineConfig } from 'vitest/config';
+
+// The second engine: the main road in Debian's Firefox ESR over WebDriver BiDi. Its global setup
+// starts one preview server and one PulseAudio server (Firefox's audio output) for every file.
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['tests/e2e/firefox/**/*.firefox.ts'],
+    globalSetup: ['tests/e2e/firefox/global-setup.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    fileParallelism: true,
+    maxWorkers: 4,
+  },
+});

@@ -1,4 +1,4 @@
-import { concatMap, distinctUntilChanged, from, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged, finalize, from, tap, type Subscription } from 'rxjs';
 import { developerLog } from '../../core/log';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import { platform } from '../../platform/platform';
@@ -40,9 +40,16 @@ export async function writeCoverArtFile(
 
 const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined) => a === b || (!!a && !!b && a.id === b.id);
 
+/** The picture read under way in one watch's art updates, if any. */
+export interface ArtRead {
+  current: AbortController | undefined;
+}
+
 /**
  * Sends the default art, then follows the handler's current item: each new
- * item (by id) runs one art update, after the one before has ended.
+ * item (by id) runs one art update, after the one before has ended. A newer
+ * item gives up the picture read of the update under way, so it never waits
+ * behind a sound file that does not answer.
  */
 export async function watchMediaItemArt(controller: AudioPlayerController): Promise<void> {
   controller.artSubscription?.unsubscribe();
@@ -52,17 +59,21 @@ export async function watchMediaItemArt(controller: AudioPlayerController): Prom
   if (!handler || controller.isClosed) return;
   // Two watches can overlap across the wait above; only the later one may stay.
   (controller.artSubscription as Subscription | undefined)?.unsubscribe();
+  const read: ArtRead = { current: undefined };
   controller.artSubscription = handler.mediaItem
     .pipe(
       distinctUntilChanged(sameItem),
-      concatMap(() => from(updateNotificationArtSafely(controller))),
+      tap(() => read.current?.abort()),
+      concatMap(() => from(updateNotificationArtSafely(controller, read))),
+      // A page that goes, or a new watch, frees a read that still waits.
+      finalize(() => read.current?.abort()),
     )
     .subscribe();
 }
 
-async function updateNotificationArtSafely(controller: AudioPlayerController): Promise<void> {
+async function updateNotificationArtSafely(controller: AudioPlayerController, read: ArtRead): Promise<void> {
   try {
-    await updateNotificationArt(controller);
+    await updateNotificationArt(controller, read);
   } catch (error) {
     // A sound or file that cannot be read must not end the art updates of the tracks after it.
     developerLog('Notification art update failed', { name: 'notificationArt', error });
@@ -70,8 +81,16 @@ async function updateNotificationArtSafely(controller: AudioPlayerController): P
   }
 }
 
-/** One art update, on the state's current item, read again after each wait. */
-export async function updateNotificationArt(controller: AudioPlayerController): Promise<void> {
+/**
+ * One art update, on the state's current item, read again after each wait.
+ * Its picture read is kept in `read` while it runs; when that read is given
+ * up (a newer item came), the update ends without a change: the newer item's
+ * own update follows at once.
+ */
+export async function updateNotificationArt(
+  controller: AudioPlayerController,
+  read: ArtRead = { current: undefined },
+): Promise<void> {
   const item = controller.state.currentItem;
   if (!item || controller.isClosed) return;
   if (item.id.startsWith('https://') || item.id.startsWith('http://')) {
@@ -83,8 +102,15 @@ export async function updateNotificationArt(controller: AudioPlayerController): 
   controller.update({ status: ActivePlayerStatus.imageLoading });
   const reader = controller.coverArtReader as CoverArtReader;
   const current = controller.state.currentItem ?? item;
-  const bytes = await reader.readCoverArt(current.id);
-  if (controller.isClosed) return;
+  const reading = new AbortController();
+  read.current = reading;
+  let bytes: Uint8Array | undefined;
+  try {
+    bytes = await reader.readCoverArt(current.id, reading.signal);
+  } finally {
+    if (read.current === reading) read.current = undefined;
+  }
+  if (controller.isClosed || reading.signal.aborted) return;
   if (bytes) {
     await writeCoverArtFile(controller, bytes, (controller.state.currentItem ?? current).title);
     if (controller.isClosed) return;

@@ -1,10 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useControllerListener } from './controller-bindings';
 import { StateController } from './state-controller';
-
-const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 // Outside act, as in a browser: passive effects run a task after the commit, so a
 // state emitted during the commit is delivered before the listener subscribes.
@@ -37,10 +35,10 @@ describe('useControllerListener outside act', () => {
         <EmitsOnCommit />
       </>,
     );
-    await wait(50);
+    // Heard at the listening itself, so the listener is in place from here on.
+    await vi.waitFor(() => expect(heard).toEqual([1]));
     controller.emit({ n: 2 });
-    await wait(10);
-    expect(heard).toEqual([1, 2]);
+    await vi.waitFor(() => expect(heard).toEqual([1, 2]));
     root.unmount();
   });
 });

@@ -16,7 +16,10 @@ describe('FadingImage', () => {
     expect(img(container).style.opacity).toBe('0');
     expect(img(container).style.transition).toBe('opacity 500ms cubic-bezier(0, 0, 0.58, 1)');
     fireEvent.load(img(container));
+    // The render that turns the opacity up must keep the transition, or the picture pops in.
     expect(img(container).style.opacity).toBe('1');
+    expect(img(container).style.transition).toBe('opacity 500ms cubic-bezier(0, 0, 0.58, 1)');
+    expect(img(container).dataset['fade']).toBe('fade');
   });
 
   it('shows a picture decoded before at once, without a fade', () => {

@@ -1,5 +1,5 @@
 import Card from '@mui/material/Card';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { pictureUrls } from './picture-urls';
 
 export type ImageSource = Uint8Array | Blob | string;
@@ -13,6 +13,11 @@ const decodedImages = new WeakSet<Uint8Array | Blob>();
 
 const wasDecoded = (image: ImageSource) =>
   typeof image === 'string' ? decodedUrls.has(image) : decodedImages.has(image);
+
+function markDecoded(image: ImageSource): void {
+  if (typeof image === 'string') decodedUrls.add(image);
+  else decodedImages.add(image);
+}
 
 /**
  * The address the image element shows. Bytes get an object URL only while
@@ -33,27 +38,27 @@ function usePictureSource(image: ImageSource): string | undefined {
 /** A cover picture in a card that fades in over 500 ms once its first frame is there. */
 export function FadingImage({ image }: { image: ImageSource }): ReactNode {
   const src = usePictureSource(image);
-  const [loadedImage, setLoadedImage] = useState<ImageSource | null>(null);
-  const synchronous = wasDecoded(image);
-  const loaded = synchronous || loadedImage === image;
-
-  useEffect(() => {
-    setLoadedImage((current) => (current === image ? current : null));
-  }, [image]);
+  // Whether a picture fades is decided once, when it first comes: its own load marks it
+  // decoded, and deciding again then would drop the fade as it starts.
+  const [picture, setPicture] = useState(() => ({ image, synchronous: wasDecoded(image), loaded: false }));
+  let current = picture;
+  if (picture.image !== image) {
+    current = { image, synchronous: wasDecoded(image), loaded: false };
+    setPicture(current);
+  }
+  const { synchronous } = current;
+  const loaded = synchronous || current.loaded;
 
   return (
     // Elevation and outline are the theme's card style; only the fill is cleared.
-    <Card
-      sx={{ backgroundColor: 'transparent', overflow: 'hidden', width: '100%', height: '100%' }}
-    >
+    <Card sx={{ backgroundColor: 'transparent', overflow: 'hidden', width: '100%', height: '100%' }}>
       <img
         src={src}
         alt=""
         data-fade={synchronous ? 'none' : 'fade'}
         onLoad={() => {
-          if (typeof image === 'string') decodedUrls.add(image);
-          else decodedImages.add(image);
-          setLoadedImage(image);
+          markDecoded(image);
+          setPicture((shown) => (shown.image === image ? { ...shown, loaded: true } : shown));
         }}
         style={{
           display: 'block',

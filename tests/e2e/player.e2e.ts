@@ -275,7 +275,7 @@ describe('the player page', () => {
 
     await player(page).getByRole('button', { name: 'Sleep timer' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-    await sheet.getByRole('spinbutton', { name: 'sec' }).getByText('2 sec', { exact: true }).click();
+    await sheet.getByRole('listbox', { name: 'sec' }).getByText('2 sec', { exact: true }).click();
     await shot(page, 'sleep-timer-sheet');
     await sheet.getByRole('button', { name: 'Ok' }).click();
     await eventually(async () => (await player(page).getByText('0 min : 1 sec').count()) > 0);

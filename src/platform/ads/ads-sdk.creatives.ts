@@ -159,6 +159,7 @@ export function drawTestInterstitial(unitId: string, onClose: () => void): HTMLE
   root.className = 'test-ad test-interstitial-ad';
   root.setAttribute('role', 'dialog');
   root.setAttribute('aria-label', `${TEST_AD_LABEL}: interstitial`);
+  root.setAttribute('aria-modal', 'true');
   root.dataset['adUnitId'] = unitId;
   const close = el(
     'button',

@@ -21,6 +21,7 @@ import {
   type NativeAdFactory,
 } from './ads-sdk.creatives';
 import { boolSetting, deviceSection, numberSetting } from '../device/device-settings';
+import { trapFocus } from '../dom-focus-trap';
 import { systemBack } from '../navigator/system-back';
 
 /**
@@ -208,6 +209,7 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
   private shown = false;
   private overlay: HTMLElement | null = null;
   private releaseBack: () => void = () => undefined;
+  private releaseFocus: () => void = () => undefined;
 
   constructor(unitId: string) {
     super(unitId, 'InterstitialAd');
@@ -232,10 +234,12 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
       return Promise.resolve();
     }
     let closed = false;
+    let releaseFocus: () => void = () => undefined;
     const close = () => {
       if (closed) return;
       closed = true;
       releaseBack();
+      releaseFocus();
       overlay.remove();
       this.overlay = null;
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
@@ -249,6 +253,9 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
     this.releaseBack = releaseBack;
     this.overlay = overlay;
     document.body.append(overlay);
+    // Full screen over the app: the keyboard reaches only the ad's close control.
+    releaseFocus = trapFocus(overlay);
+    this.releaseFocus = releaseFocus;
     setTimeout(() => {
       if (!this.disposed) this.fullScreenContentCallback?.onAdImpression?.(this);
     }, 0);
@@ -257,6 +264,7 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
 
   protected override onDispose(): void {
     this.releaseBack();
+    this.releaseFocus();
     this.overlay?.remove();
     this.overlay = null;
   }

@@ -1,3 +1,4 @@
+import { trapFocus } from '../dom-focus-trap';
 import { systemBack } from '../navigator/system-back';
 
 /**
@@ -18,8 +19,10 @@ export interface ConsentDialogContent {
 export function showDomConsentDialog(content: ConsentDialogContent): Promise<boolean | null> {
   return new Promise((resolve) => {
     let releaseBack: () => void = () => undefined;
+    let releaseFocus: () => void = () => undefined;
     const finish = (answer: boolean | null) => {
       releaseBack();
+      releaseFocus();
       backdrop.remove();
       resolve(answer);
     };
@@ -82,6 +85,8 @@ export function showDomConsentDialog(content: ConsentDialogContent): Promise<boo
     box.append(caption);
     backdrop.append(box);
     document.body.append(backdrop);
+    // A window of its own on a phone: the page behind takes no keys while it shows.
+    releaseFocus = trapFocus(box);
     // A form of its own window: the back button closes it, never the page below.
     releaseBack = systemBack.push(() => {
       finish(null);

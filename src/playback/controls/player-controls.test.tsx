@@ -51,7 +51,7 @@ describe('on a page that does not own playback', () => {
 
   it('opens the speed menu with every item disabled', async () => {
     await renderBody();
-    fireEvent.click(button('Change playback speed'));
+    fireEvent.click(screen.getByRole('button', { name: '1.0x, Change playback speed' }));
     const menu = await screen.findByRole('menu');
     const items = within(menu).getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
@@ -141,7 +141,7 @@ describe('on the page that owns playback', () => {
     const { own, handler } = await renderBody();
     await act(() => own(0));
     expect(screen.getByTestId('speed-label')).toHaveTextContent('1.0x');
-    fireEvent.click(button('Change playback speed'));
+    fireEvent.click(screen.getByRole('button', { name: '1.0x, Change playback speed' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: '2x' }));
     await act(settle);
     expect(handler.callsOf('setSpeed')).toEqual([[2]]);
@@ -200,6 +200,32 @@ describe('seek bar', () => {
     fireEvent.mouseUp(document, { clientX: 700 });
     await act(settle);
     expect(handler.callsOf('seek')).toEqual([[70 * S]]);
+  });
+
+  it.each([
+    { key: 'ArrowRight', to: 11 * S, reads: '0:11' },
+    { key: 'ArrowUp', to: 11 * S, reads: '0:11' },
+    { key: 'ArrowLeft', to: 9 * S, reads: '0:09' },
+    { key: 'ArrowDown', to: 9 * S, reads: '0:09' },
+    { key: 'PageUp', to: 20 * S, reads: '0:20' },
+    { key: 'PageDown', to: 0, reads: '0:00' },
+    { key: 'Home', to: 0, reads: '0:00' },
+    { key: 'End', to: 100 * S, reads: '1:40' },
+  ])('$key seeks at once to $to µs and reads "$reads of 1:40"', async ({ key, to, reads }) => {
+    const { own, handler } = await renderBody();
+    await act(() => own(0));
+    await act(async () => {
+      handler.player.durationStream.next(100 * S);
+      handler.player.positionStream.next(10 * S);
+      await settle();
+    });
+    const thumb = screen.getByRole('slider', { name: 'Seek' });
+    expect(thumb).toHaveAttribute('aria-valuetext', '0:10 of 1:40');
+    fireEvent.keyDown(thumb, { key });
+    await act(settle);
+    expect(handler.callsOf('seek')).toEqual([[to]]);
+    expect(thumb).toHaveAttribute('aria-valuenow', String(to / 1000));
+    expect(thumb).toHaveAttribute('aria-valuetext', `${reads} of 1:40`);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { durationText, formatSeekLabel } from './seek-label';
+import { durationText, formatSeekLabel, seekValueText } from './seek-label';
 import { formatSleepTimerLabel } from '../sleep-timer/sleep-timer-label';
 import { formatSpeedLabel } from './speed-label';
 
@@ -23,6 +23,17 @@ describe('seek labels', () => {
   it('takes the text form of a duration', () => {
     expect(durationText(83.5 * S)).toBe('0:01:23.500000');
     expect(durationText(-1_000_001)).toBe('-0:00:01.000001');
+  });
+});
+
+describe('seek bar value text', () => {
+  it.each([
+    { at: 4_200, of: 9_800, text: '0:04 of 0:09' },
+    { at: 0, of: 0, text: '0:00 of 0:00' },
+    { at: 83_500, of: 600_000, text: '1:23 of 10:00' },
+    { at: 3_723_000, of: 7_200_000, text: '1:02:03 of 2:00:00' },
+  ])('$at ms of $of ms reads "$text"', ({ at, of, text }) => {
+    expect(seekValueText(at, of)).toBe(text);
   });
 });
 

@@ -1,5 +1,6 @@
 import Loop from '@mui/icons-material/Loop';
 import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { Condition } from '../../core/controller-bindings';
 import { usePlayerState } from '../page/audio-player-controller-slot';
@@ -18,7 +19,7 @@ export function RepeatButton(): ReactNode {
       aria-pressed={!off}
       disabled={!state.isActive}
       onClick={() => controller.toggleRepeat()}
-      sx={{ color: off ? 'rgba(0, 0, 0, 0.7)' : 'primary.main' }}
+      sx={{ color: (t) => (off ? alpha(t.palette.text.primary, 0.7) : t.palette.primary.main) }}
     >
       <Loop />
     </IconButton>

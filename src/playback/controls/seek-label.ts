@@ -24,6 +24,20 @@ export function formatSeekLabel(micros: Microseconds): string {
   return text.split('.')[0] ?? text;
 }
 
+/** A time as a screen reader should say it: "m:ss", or "h:mm:ss" from one hour. */
+export function spokenTime(ms: number): string {
+  const whole = Math.max(0, Math.trunc(ms / 1000));
+  const hours = Math.trunc(whole / 3600);
+  const minutes = Math.trunc(whole / 60) % 60;
+  const seconds = whole % 60;
+  return hours > 0 ? `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}` : `${minutes}:${pad(seconds, 2)}`;
+}
+
+/** The seek bar's value for a screen reader, such as "0:04 of 0:09". */
+export function seekValueText(valueMs: number, durationMs: number): string {
+  return `${spokenTime(valueMs)} of ${spokenTime(durationMs)}`;
+}
+
 function pad(n: number, width: number): string {
   return String(n).padStart(width, '0');
 }

@@ -1,9 +1,13 @@
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { Microseconds } from '../../platform/audio/microseconds';
-import { formatSeekLabel } from './seek-label';
+import { formatSeekLabel, seekValueText } from './seek-label';
+
+const KEY_STEP_MS = 1000;
+const PAGE_STEP_MS = 10_000;
 
 export interface SeekSliderProps {
   duration: Microseconds;
@@ -13,12 +17,14 @@ export interface SeekSliderProps {
 
 /**
  * The seek slider seeks only when a drag ends; during the drag incoming
- * positions do not move the thumb.
+ * positions do not move the thumb. A key has no release, so each press
+ * seeks at once, by a second (ten with Page Up/Down).
  */
 export function SeekSlider({ duration, position, onSeek }: SeekSliderProps): ReactNode {
   const dragValueMs = useRef<number | undefined>(undefined);
   const dragging = useRef(false);
   const [, rebuild] = useState(0);
+  const rtl = useTheme().direction === 'rtl';
 
   const max = Math.trunc(duration / 1000);
   let value = dragValueMs.current ?? Math.trunc(position / 1000);
@@ -28,6 +34,33 @@ export function SeekSlider({ duration, position, onSeek }: SeekSliderProps): Rea
   useEffect(() => {
     if (dragValueMs.current !== undefined && !dragging.current) dragValueMs.current = undefined;
   });
+
+  // The slider's own keys move by its step, which is a millisecond for the pointer's sake.
+  const onKeyDownCapture = (event: KeyboardEvent) => {
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const back = rtl ? 'ArrowRight' : 'ArrowLeft';
+    const by: Record<string, number> = {
+      [forward]: KEY_STEP_MS,
+      ArrowUp: KEY_STEP_MS,
+      [back]: -KEY_STEP_MS,
+      ArrowDown: -KEY_STEP_MS,
+      PageUp: PAGE_STEP_MS,
+      PageDown: -PAGE_STEP_MS,
+    };
+    let next: number;
+    if (event.key in by) next = value + by[event.key]!;
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = max;
+    else return;
+    event.preventDefault();
+    event.stopPropagation();
+    next = Math.max(0, Math.min(max, next));
+    if (next === value) return;
+    // Shown at once; the position that the seek brings takes over after this build.
+    dragValueMs.current = next;
+    rebuild((n) => n + 1);
+    onSeek(next * 1000);
+  };
 
   return (
     <Box sx={{ px: 3 }}>
@@ -41,6 +74,8 @@ export function SeekSlider({ duration, position, onSeek }: SeekSliderProps): Rea
       </Box>
       <Slider
         aria-label="Seek"
+        getAriaValueText={(shown) => seekValueText(shown, max)}
+        onKeyDownCapture={onKeyDownCapture}
         size="small"
         min={0}
         // An unknown duration gives an empty range; the slider still needs one to draw.

@@ -44,15 +44,18 @@ export function SpeedMenuButton(): ReactNode {
     if (chosen !== undefined) controller.setSpeed(chosen);
   };
 
+  const label = formatSpeedLabel(state.speed);
   return (
-    <Tooltip title="Change playback speed">
+    <Tooltip title="Change playback speed" describeChild>
       <ButtonBase
         ref={anchor}
         onClick={() => void open()}
+        // The name holds what the button shows, so speech and sight agree.
+        aria-label={`${label}, Change playback speed`}
         aria-haspopup="menu"
         sx={{ p: 1, borderRadius: 1, minWidth: 64, fontSize: 15, fontWeight: 600 }}
       >
-        <span data-testid="speed-label">{formatSpeedLabel(state.speed)}</span>
+        <span data-testid="speed-label">{label}</span>
       </ButtonBase>
     </Tooltip>
   );

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -8,7 +7,11 @@ import type { Condition } from '../../core/controller-bindings';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import type { AudioPlayerState } from '../page/audio-player-state';
-import { PLAYLIST_ANIMATION_MS, useAnimationStatus, type PlaylistAnimation } from './playlist-animation';
+import {
+  PLAYLIST_ANIMATION_MS,
+  useAnimationStatus,
+  type PlaylistAnimation,
+} from './playlist-animation';
 
 export const trackListRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.currentIndex !== n.currentIndex ||
@@ -19,7 +22,11 @@ export const trackListRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
 const INITIAL_SCROLL_OFFSET = 56;
 
 /** The page's tracks, revealed over the artwork; a tap plays (owning page) or picks (other pages). */
-export function TrackListPanel({ playlistAnimation }: { playlistAnimation: PlaylistAnimation }): ReactNode {
+export function TrackListPanel({
+  playlistAnimation,
+}: {
+  playlistAnimation: PlaylistAnimation;
+}): ReactNode {
   const [state, controller] = usePlayerState(trackListRebuildWhen);
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
@@ -57,6 +64,8 @@ export function TrackListPanel({ playlistAnimation }: { playlistAnimation: Playl
           overflowY: 'auto',
           bgcolor: 'background.paper',
           overscrollBehavior: 'contain',
+          '& > li.divided': { borderTop: 1, borderColor: 'divider', mx: 2 },
+          '& > li.divided > .MuiListItemButton-root': { mx: -2 },
         }}
       >
         {items.map((item, index) => (
@@ -86,21 +95,22 @@ const TrackRow = memo(function TrackRow({
   onTap: (index: number) => Promise<void>;
 }): ReactNode {
   return (
-    <>
-      {index > 0 && <Divider component="li" sx={{ mx: 2 }} />}
-      <li>
-        <ListItemButton
-          selected={selected}
-          onClick={() => void onTap(index)}
-          sx={{
-            minHeight: 56,
-            '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
-          }}
-        >
-          <ListItemText primary={text} slotProps={{ primary: { noWrap: true, sx: { fontWeight: 'inherit' } } }} />
-        </ListItemButton>
-      </li>
-    </>
+    // The divider above a row is drawn by the row, so the list holds only its items.
+    <li className={index > 0 ? 'divided' : undefined}>
+      <ListItemButton
+        selected={selected}
+        onClick={() => void onTap(index)}
+        sx={{
+          minHeight: 56,
+          '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
+        }}
+      >
+        <ListItemText
+          primary={text}
+          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 'inherit' } } }}
+        />
+      </ListItemButton>
+    </li>
   );
 });
 
@@ -109,7 +119,13 @@ function rowText(item: MediaItem): string {
 }
 
 /** A vertical size transition from the centre, driven by the playlist animation. */
-function Reveal({ playlistAnimation, children }: { playlistAnimation: PlaylistAnimation; children: ReactNode }) {
+function Reveal({
+  playlistAnimation,
+  children,
+}: {
+  playlistAnimation: PlaylistAnimation;
+  children: ReactNode;
+}) {
   const status = useAnimationStatus(playlistAnimation);
   const shown = playlistAnimation.target === 1;
   return (

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import type { Subscription } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
 import { SoundList } from '../../config/sound-list';
 import { MediaItem } from '../../platform/media-session/media-item';
 import { AudioPlayerController } from './audio-player-controller';
@@ -248,17 +249,36 @@ describe('end of the last track', () => {
 });
 
 describe('close', () => {
-  it('cancels every subscription, leaves the handler playing', async () => {
+  it('cancels every subscription, so nothing the handler or the status sends reaches it; the handler plays on', async () => {
     const { controller, handler, status } = await attached();
     controller.watchErrors();
+    // The notification art's watch follows the current item the same way.
+    controller.artSubscription = handler.mediaItem.subscribe();
+    const streams = {
+      playbackState: handler.playbackState,
+      queue: handler.queue,
+      mediaItem: handler.mediaItem,
+      errors: handler.errors,
+      duration: handler.player.durationStream,
+      position: handler.player.positionStream,
+    };
+    // Attached, the controller follows every one of them.
+    expect(Object.values(streams).every((s) => s.observed)).toBe(true);
+
     await controller.close();
-    expect(() => {
-      handler.player.positionStream.next(1_000);
-      handler.player.durationStream.next(5_000);
-      handler.showItem(1, { playing: true });
-      handler.errors.next(new PlayerError('a', 'b'));
-      status.setActiveRoute('stopped');
-    }).not.toThrow();
+    const emits = vi.spyOn(controller, 'emit');
+    const open = Object.entries(controller)
+      .filter(([name, value]) => name.endsWith('Subscription') && value && !(value as Subscription).closed)
+      .map(([name]) => name);
+    expect(open).toEqual([]);
+    expect(Object.entries(streams).filter(([, s]) => s.observed).map(([name]) => name)).toEqual([]);
+    handler.player.positionStream.next(1_000);
+    handler.player.durationStream.next(5_000);
+    handler.showItem(1, { playing: true });
+    handler.errors.next(new PlayerError('a', 'b'));
+    status.setActiveRoute('stopped');
+    await flush();
+    expect(emits).not.toHaveBeenCalled();
     expect(handler.callsOf('pause')).toEqual([]);
   });
 });

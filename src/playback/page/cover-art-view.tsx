@@ -35,7 +35,7 @@ export function CoverArtView(): ReactNode {
           boxShadow: 2,
         }}
       >
-        <CircularProgress />
+        <CircularProgress aria-label="Loading cover" />
       </Box>
     );
   }
@@ -44,12 +44,9 @@ export function CoverArtView(): ReactNode {
       <Box
         data-testid="cover-art"
         sx={{
-          // Square, as large as the cover slot allows.
-          width: 'min(100cqw, 100cqh)',
-          height: 'min(100cqw, 100cqh)',
-          borderRadius: 4,
-          overflow: 'hidden',
-          boxShadow: '0 12px 32px rgba(0, 0, 0, 0.35)',
+          // Asks for the screen width / 1.3; a smaller slot gets a picture as large as it allows.
+          width: 'min(100vw / 1.3, 100cqw, 100cqh)',
+          height: 'min(100vw / 1.3, 100cqw, 100cqh)',
         }}
       >
         <FadingImage image={state.coverArt} />

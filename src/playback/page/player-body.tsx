@@ -42,25 +42,52 @@ const placeholder = (
       inset: 0,
       display: 'grid',
       placeItems: 'center',
-      color: 'rgba(255, 255, 255, 0.54)',
+      color: (t) => alpha(t.palette.text.primary, 0.54),
     }}
   >
-    <MusicNote sx={{ fontSize: 100, filter: 'drop-shadow(0 2px 6px rgba(0, 0, 0, 0.25))' }} data-testid="cover-placeholder" />
+    <MusicNote sx={{ fontSize: 100 }} data-testid="cover-placeholder" />
   </Box>
 );
-const gapAboveControls = <Box sx={{ height: 16, flex: 'none' }} />;
-const titleAndSeekBar = (
+// The slot asks for a height of the screen width / 1.3 and gets less only where the area is lower.
+const coverSlot = (
+  <Box
+    data-testid="cover-slot"
+    sx={{
+      position: 'absolute',
+      left: 48,
+      right: 48,
+      top: '50%',
+      transform: 'translateY(-50%)',
+      height: 'min(100vw / 1.3, 100%)',
+      display: 'grid',
+      placeItems: 'center',
+      containerType: 'size',
+    }}
+  >
+    <CoverArtView />
+  </Box>
+);
+const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+const belowArtwork = (
   <>
-    <TrackTitleBlock />
-    <Box sx={{ height: 24 }} />
-    <SeekBar />
-    <Box sx={{ height: 20 }} />
+    {gap(16)}
+    <Box data-testid="title-block" sx={{ flex: 'none' }}>
+      <TrackTitleBlock />
+    </Box>
+    {gap(24)}
+    <Box data-testid="seek-bar" sx={{ flex: 'none' }}>
+      <SeekBar />
+    </Box>
+    {gap(20)}
   </>
 );
 const bottomRow = (
   <>
-    <Box sx={{ height: 25 }} />
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+    {gap(25)}
+    <Box
+      data-testid="bottom-row"
+      sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+    >
       <SpeedMenuButton />
       <SleepTimerButton />
       <Box sx={{ width: 48 }} />
@@ -74,44 +101,18 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
       return (
         <Box
           data-testid="player-body"
-          sx={{
-            containerType: 'inline-size',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            boxSizing: 'border-box',
-          }}
+          sx={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
         >
-          <Box sx={{ flex: 1, minHeight: 120, position: 'relative', mx: 2, mt: 2 }}>
+          <Box data-testid="artwork-area" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
             {placeholder}
-            {state.isActive && (
-              <Box
-                data-testid="cover-slot"
-                sx={{ position: 'absolute', inset: '8px 48px', display: 'grid', placeItems: 'center', containerType: 'size' }}
-              >
-                <CoverArtView />
-              </Box>
-            )}
+            {state.isActive && coverSlot}
             <TrackListPanel playlistAnimation={playlistAnimation} />
           </Box>
-          {gapAboveControls}
-          <Box
-            sx={{
-              flex: 'none',
-              mx: 1.5,
-              mb: 1.5,
-              pt: 2,
-              pb: 1.5,
-              borderRadius: '28px',
-              bgcolor: (t) => alpha(t.palette.background.paper, 0.92),
-              backdropFilter: 'blur(16px)',
-              boxShadow: '0 8px 32px rgba(0, 0, 0, 0.28)',
-            }}
-          >
-            {titleAndSeekBar}
+          {belowArtwork}
+          <Box data-testid="controls-row" sx={{ flex: 'none' }}>
             <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={state.tracks} />
-            {bottomRow}
           </Box>
+          {bottomRow}
         </Box>
       );
     case TracksStatus.tracksEmpty:
@@ -124,7 +125,7 @@ export function PlayerBody({ state, playlistAnimation, page }: PlayerBodyProps &
     default:
       return (
         <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label="Loading sounds" />
         </Box>
       );
   }

@@ -31,7 +31,7 @@ function openSheet() {
 }
 
 function pick(sheet: HTMLElement, wheel: 'hours' | 'min' | 'sec', value: number) {
-  fireEvent.click(within(within(sheet).getByRole('spinbutton', { name: wheel })).getByText(`${value} ${wheel}`));
+  fireEvent.click(within(within(sheet).getByRole('listbox', { name: wheel })).getByText(`${value} ${wheel}`));
 }
 
 const pauses = (handler: { callsOf(name: string): unknown[] }) => handler.callsOf('pause').length;
@@ -105,6 +105,23 @@ describe('SleepTimerButton', () => {
     sheet = openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
     expect(screen.getByRole('button')).toHaveTextContent('0 min : 3 sec');
+  });
+
+  it('the sheet takes the focus; Escape closes it as "Cancel" does and gives the focus back', async () => {
+    const { handler } = await ownedButton();
+    const button = screen.getByRole('button', { name: 'Sleep timer' });
+    button.focus();
+    const sheet = openSheet();
+    expect(sheet).toContainElement(document.activeElement as HTMLElement);
+    pick(sheet, 'sec', 4);
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(document.activeElement).toBe(button);
+    // Nothing started, but what was picked stays, as after "Cancel".
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(pauses(handler)).toBe(0);
+    fireEvent.click(within(openSheet()).getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('button')).toHaveTextContent('0 min : 4 sec');
   });
 
   it('stops counting and is disabled once another page owns playback', async () => {

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Modal from '@mui/material/Modal';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
@@ -12,16 +13,24 @@ export interface SleepTimerSheetProps {
   onCancel: () => void;
 }
 
-/** The bottom sheet where the sleep time is picked; it always opens at 0:00:00. */
+/**
+ * The bottom sheet where the sleep time is picked; it always opens at 0:00:00.
+ * The toolkit's modal holds the focus while it shows and gives it back after;
+ * Escape and a tap on the barrier do what "Cancel" does.
+ */
 export function SleepTimerSheet({ onPicked, onOk, onCancel }: SleepTimerSheetProps): ReactNode {
   return (
-    <Box role="dialog" aria-label="Sleep timer" sx={{ position: 'fixed', inset: 0, zIndex: (t) => t.zIndex.modal }}>
-      <Box
-        data-testid="sheet-barrier"
-        onClick={onCancel}
-        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)', animation: 'sheet-fade 200ms ease-out' }}
-      />
+    <Modal
+      open
+      onClose={onCancel}
+      slotProps={{
+        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)', animation: 'sheet-fade 200ms ease-out' } },
+      }}
+    >
       <Paper
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="sleep-timer-sheet-title"
         elevation={16}
         sx={{
           position: 'absolute',
@@ -34,13 +43,16 @@ export function SleepTimerSheet({ onPicked, onOk, onCancel }: SleepTimerSheetPro
           borderRadius: '16px 16px 0 0',
           pt: 1,
           pb: 'max(12px, env(safe-area-inset-bottom))',
+          outline: 'none',
           animation: 'sheet-up 250ms cubic-bezier(0.2, 0, 0, 1)',
           '@keyframes sheet-up': { from: { transform: 'translateY(100%)' }, to: { transform: 'none' } },
           '@keyframes sheet-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
         }}
       >
         <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 1.5 }} />
-        <Typography sx={{ textAlign: 'center', fontWeight: 600, mb: 1 }}>Sleep timer</Typography>
+        <Typography id="sleep-timer-sheet-title" sx={{ textAlign: 'center', fontWeight: 600, mb: 1 }}>
+          Sleep timer
+        </Typography>
         <TimeSpanPicker onChange={onPicked} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 1 }}>
           <Button onClick={onCancel} sx={{ textTransform: 'none', fontSize: 16, minWidth: 96 }}>
@@ -51,6 +63,6 @@ export function SleepTimerSheet({ onPicked, onOk, onCancel }: SleepTimerSheetPro
           </Button>
         </Box>
       </Paper>
-    </Box>
+    </Modal>
   );
 }

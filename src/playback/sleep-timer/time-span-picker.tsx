@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 
 const ITEM_HEIGHT = 32;
 const VISIBLE_ROWS = 5;
@@ -64,6 +64,7 @@ function Wheel({
 }): ReactNode {
   const [value, setValue] = useState(0);
   const ref = useRef<HTMLDivElement>(null);
+  const idPrefix = useId();
 
   const pick = (next: number, scroll: boolean) => {
     const clamped = Math.max(0, Math.min(count - 1, next));
@@ -93,16 +94,16 @@ function Wheel({
   return (
     <Box
       ref={ref}
-      role="spinbutton"
+      // A wheel is a list of its values with the picked one selected; the keys move the selection.
+      role="listbox"
       aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={count - 1}
-      aria-valuenow={value}
-      aria-valuetext={`${value} ${unit}`}
+      aria-activedescendant={`${idPrefix}-${value}`}
       tabIndex={0}
       onKeyDown={(e) => {
         if (e.key === 'ArrowUp') pick(value - 1, true);
         else if (e.key === 'ArrowDown') pick(value + 1, true);
+        else if (e.key === 'Home') pick(0, true);
+        else if (e.key === 'End') pick(count - 1, true);
         else return;
         e.preventDefault();
       }}
@@ -121,6 +122,7 @@ function Wheel({
       {Array.from({ length: count }, (_, n) => (
         <Box
           key={n}
+          id={`${idPrefix}-${n}`}
           role="option"
           aria-selected={n === value}
           onClick={() => pick(n, true)}

@@ -53,6 +53,18 @@ describe('splitToolbarActions', () => {
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'popup']);
   });
 
+  it('gives the menu its entries directly, so the first one takes the focus and no warning is printed', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      showToolbar(names.slice(0, 4).map((name) => action(name)));
+      await userEvent.click(screen.getByRole('button', { name: 'More options' }));
+      expect(document.activeElement).toBe(screen.getByRole('menuitem', { name: 'a3 entry' }));
+      expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('runs the chosen entry and closes the menu', async () => {
     const chosen = vi.fn();
     const navigator = showToolbar(names.slice(0, 4).map((name) => action(name, chosen)));

@@ -1,7 +1,7 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { cloneElement, Fragment, isValidElement, useRef, type ReactNode } from 'react';
 import type { ToolbarAction } from '../../config/toolbar-action';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { usePopupRoute } from '../../ui/use-popup-route';
@@ -49,9 +49,11 @@ function OverflowMenuButton({
           if (!event.defaultPrevented && (event.target as HTMLElement).closest('[role="menuitem"]')) popup.close();
         }}
       >
-        {entries.map((action, i) => (
-          <Fragment key={i}>{action.menuEntry()}</Fragment>
-        ))}
+        {/* The menu reads its items' props (focus, disabled), so it takes them directly, not in fragments. */}
+        {entries.map((action, i) => {
+          const entry = action.menuEntry();
+          return isValidElement(entry) ? cloneElement(entry, { key: i }) : entry;
+        })}
       </Menu>
     </>
   );

@@ -98,6 +98,7 @@ export function SplashPage({
         }}
       >
         <CircularProgress
+          aria-label="Loading"
           size={splash.progressSize}
           // MUI measures the stroke in a 44-unit box; this makes it 4 pixels at any size.
           thickness={(strokeWidth * 44) / splash.progressSize}

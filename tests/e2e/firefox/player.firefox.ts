@@ -221,7 +221,7 @@ describe('the player in Firefox', () => {
     );
     expect(afterSeek).toMatchObject({ ...SOUND_1, state: 'playing' });
 
-    await press(page, 'Change playback speed', PLAYER);
+    await press(page, '1.0x, Change playback speed', PLAYER);
     await press(page, '2x');
     await eventually(async () => (await audio(page))?.rate === 2);
     expect(await text(page, 'speed-label')).toBe('2.0x');
@@ -248,7 +248,7 @@ describe('the player in Firefox', () => {
     await pressPlay(page);
     await press(page, 'Repeat', PLAYER);
     await press(page, 'Sleep timer', PLAYER);
-    await press(page, '2 sec', '[role=spinbutton][aria-label="sec"]');
+    await press(page, '2 sec', '[role=listbox][aria-label="sec"]');
     await press(page, 'Ok', '[role=dialog]');
     await eventually(async () => (await audio(page))?.paused === true);
     const paused = await sessionWhen(page, (s) => s.state === 'paused');

@@ -56,7 +56,10 @@ export function FadingImage({ image }: { image: ImageSource }): ReactNode {
         src={src}
         alt=""
         data-fade={synchronous ? 'none' : 'fade'}
-        onLoad={() => {
+        onLoad={(event) => {
+          // A picture can decode before any frame has drawn it. Its style is resolved at opacity 0
+          // here, before the turn-up, so that a transition runs from there instead of a pop-in.
+          void getComputedStyle(event.currentTarget).opacity;
           markDecoded(image);
           setPicture((shown) => (shown.image === image ? { ...shown, loaded: true } : shown));
         }}

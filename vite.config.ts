@@ -1,10 +1,12 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 const SIGNING_KEY = 'VITE_EVENT_SERVICE_SIGNING_KEY';
+const here = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
-  const signingKey = loadEnv(mode, process.cwd(), SIGNING_KEY)[SIGNING_KEY]?.trim();
+  const signingKey = loadEnv(mode, here, SIGNING_KEY)[SIGNING_KEY]?.trim();
   return {
     plugins: [react()],
     // The signing key goes in trimmed, and a blank one as none, so that src/config/settings.ts

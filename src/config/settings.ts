@@ -8,7 +8,7 @@
  * the settings can never show it; only `eventServiceSigningKey()` gives it.
  */
 
-/** Only for builds without a signing key of their own; no real service accepts it. */
+/** Only for builds given no signing key of their own (development and tests). */
 const DEVELOPMENT_SIGNING_KEY = '3a7f91c2';
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;

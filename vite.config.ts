@@ -1,35 +1,48 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
 
-export default defineConfig({
-  plugins: [
-    react(),
-    // The sounds, pictures and fonts are part of the app, as on the phone: all precached.
-    VitePWA({
-      strategies: 'injectManifest',
-      srcDir: 'src/app/service-worker',
-      filename: 'sw.ts',
-      injectRegister: false,
-      manifest: false,
-      injectManifest: {
-        rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,mp3,png,jpg,webp,svg,woff2,webmanifest}'],
-        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-      },
-    }),
-  ],
-  base: '/',
-  worker: { format: 'es' },
-  optimizeDeps: { include: ['music-metadata'] },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 1500,
-    // Fonts stay files: inlined in the stylesheet they would block the first paint.
-    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
-    // Records print as their type name; the minifier must not rename classes.
-    rolldownOptions: { output: { keepNames: true } },
-  },
-  preview: { host: '127.0.0.1', port: 4173 },
-  server: { host: '127.0.0.1' },
+const SIGNING_KEY = 'VITE_EVENT_SERVICE_SIGNING_KEY';
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig(({ mode }) => {
+  const signingKey = loadEnv(mode, here, SIGNING_KEY)[SIGNING_KEY]?.trim();
+  return {
+    plugins: [
+      react(),
+      // The sounds, pictures and fonts are part of the app, as on the phone: all precached.
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src/app/service-worker',
+        filename: 'sw.ts',
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          rollupFormat: 'iife',
+          globPatterns: ['**/*.{js,css,html,mp3,png,jpg,webp,svg,woff2,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
+    // The signing key goes in trimmed, and a blank one as none, so that src/config/settings.ts
+    // chooses between it and the development key by a condition the minifier folds: a build that
+    // is given a key carries that key alone.
+    define: {
+      [`import.meta.env.${SIGNING_KEY}`]: signingKey ? JSON.stringify(signingKey) : 'undefined',
+    },
+    base: '/',
+    worker: { format: 'es' },
+    optimizeDeps: { include: ['music-metadata'] },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1500,
+      // Fonts stay files: inlined in the stylesheet they would block the first paint.
+      assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
+      // Records print as their type name; the minifier must not rename classes.
+      rolldownOptions: { output: { keepNames: true } },
+    },
+    preview: { host: '127.0.0.1', port: 4173 },
+    server: { host: '127.0.0.1' },
+  };
 });

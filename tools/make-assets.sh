@@ -2,6 +2,7 @@
 # Makes the app's sounds and pictures under public/ from tools/assets/asset-list.json.
 # The outputs are committed, so only whoever changes them needs these tools; CI does not.
 # Usage: bash tools/make-assets.sh   (safe to run again: same inputs give the same files)
+#        bash tools/make-assets.sh fixtures   (only the picture reader's test fixtures in tools/assets/fixtures)
 set -euo pipefail
 
 cd "$(dirname "$0")/.."
@@ -29,4 +30,4 @@ if [[ "$fonts" != *DejaVu-Sans-Bold* ]]; then
   exit 1
 fi
 
-exec node tools/assets/make-assets.mjs
+exec node tools/assets/make-assets.mjs "$@"

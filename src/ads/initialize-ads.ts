@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/app-config';
+import { errorText } from '../core/error-text';
 import { debugPrint } from '../core/log';
 import { platform } from '../platform/platform';
 import type { AdProvider, BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from './ad-provider';
@@ -82,14 +83,5 @@ export async function initializeAds(config: AdsStartConfig): Promise<void> {
     } catch {
       // The app starts once this completes, so a broken report must not fail it.
     }
-  }
-}
-
-/** An error's text; a value that cannot be made a text (no prototype, a throwing toString) still gets one. */
-function errorText(error: unknown): string {
-  try {
-    return String(error);
-  } catch {
-    return Object.prototype.toString.call(error);
   }
 }

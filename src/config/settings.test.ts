@@ -58,4 +58,40 @@ describe('settings', () => {
     expect(JSON.stringify(settings)).not.toContain('c0ffee42');
     expect(Object.values(settings)).not.toContain('c0ffee42');
   });
+
+  it('names no host that resolves in any default, but the two store pages a person opens', async () => {
+    // Defaults only: a variable set where the tests run must not hide one.
+    for (const name of Object.keys(import.meta.env)) if (name.startsWith('VITE_')) vi.stubEnv(name, '');
+    const { settings, eventServiceSigningKey } = await freshSettings();
+    // Names that by their reserved top-level domain never resolve anywhere.
+    const neverResolves = /\.(example|invalid|test|localhost)$/;
+    // Links that the app hands to the store app when a card is tapped; it never requests them itself.
+    const storePages = new Set<string>(['appStoreUrl', 'developerStoreUrl']);
+    const values: [string, string][] = [
+      ...Object.entries(settings),
+      ['eventServiceSigningKey', eventServiceSigningKey()],
+    ];
+    const hosts = values.flatMap(([name, value]) => {
+      if (!URL.canParse(value)) return [];
+      const { hostname } = new URL(value);
+      return hostname === '' ? [] : [{ name, hostname }];
+    });
+    expect(hosts.map((h) => h.name)).toEqual(
+      expect.arrayContaining(['crashReportDsn', 'eventServiceBaseUrl', 'privacyPolicyUrl']),
+    );
+    for (const { name, hostname } of hosts) {
+      if (storePages.has(name)) expect(hostname, name).toBe('play.google.com');
+      else expect(hostname, name).toMatch(neverResolves);
+    }
+  });
+
+  it('keeps the crash-report DSN of the stated form: a URL with a 32-hex-digit public key as its user', async () => {
+    for (const name of Object.keys(import.meta.env)) if (name.startsWith('VITE_')) vi.stubEnv(name, '');
+    const { settings } = await freshSettings();
+    const dsn = new URL(settings.crashReportDsn);
+    expect(dsn.protocol).toBe('https:');
+    expect(dsn.username).toMatch(/^[0-9a-f]{32}$/);
+    expect(dsn.password).toBe('');
+    expect(dsn.pathname).toMatch(/^\/\d+$/);
+  });
 });

@@ -8,6 +8,9 @@
  * the settings can never show it; only `eventServiceSigningKey()` gives it.
  */
 
+/** Only for builds given no signing key of their own (development and tests). */
+const DEVELOPMENT_SIGNING_KEY = '3a7f91c2';
+
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 const env: Env = import.meta.env as Env;
@@ -54,7 +57,7 @@ export const settings: Settings = Object.freeze({
   analyticsIosKey: read('VITE_ANALYTICS_IOS_KEY', 'P3VN6YH2QF8LD4XKT7MC'),
   crashReportDsn: read(
     'VITE_CRASH_REPORT_DSN',
-    'https://4c9e2a7b1f5d4e8a9b3c6d2e0f1a7b5c@o4505918.ingest.sentry.io/4505921',
+    'https://4c9e2a7b1f5d4e8a9b3c6d2e0f1a7b5c@crash-reports.appbuilder.example/4505921',
   ),
   crashReportUserId: read('VITE_CRASH_REPORT_USER_ID', '48213'),
   projectId: read('VITE_PROJECT_ID', '3160482'),
@@ -89,7 +92,14 @@ export const settings: Settings = Object.freeze({
   consentTestDeviceId: read('VITE_CONSENT_TEST_DEVICE_ID', '9C4E1B7A2F6D0835E1A4C7B92D5F8E03'),
 });
 
-const signingKey = read('VITE_EVENT_SERVICE_SIGNING_KEY', '3a7f91c2');
+/**
+ * Named in full rather than read through `read`: the build writes the given
+ * key in place of the name (trimmed, and a blank one as none, see
+ * vite.config.ts), the choice folds, and the development key is left out of a
+ * bundle that has a key of its own. Through `read` it shipped beside the real one.
+ */
+const signingKey: string =
+  import.meta.env.VITE_EVENT_SERVICE_SIGNING_KEY || DEVELOPMENT_SIGNING_KEY;
 
 /** The 8-hex-character key of event-report signatures. Never print, log or send it. */
 export function eventServiceSigningKey(): string {

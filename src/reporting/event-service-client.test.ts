@@ -152,6 +152,34 @@ describe('ping request', () => {
   );
 });
 
+describe('a ping that fails with a value that has no text form', () => {
+  const throwingText = {
+    toString() {
+      throw new Error('no text');
+    },
+  };
+  const unreadableError = Object.defineProperty(new Error('x'), 'message', {
+    get() {
+      throw new Error('no message');
+    },
+  });
+  it.each([
+    ['an object without a prototype', () => Object.create(null) as unknown, '[object Object]'],
+    ['an object whose toString throws', () => throwingText, '[object Object]'],
+    ['an error whose message cannot be read', () => unreadableError, '[object Error]'],
+    ['a symbol', () => Symbol('s'), 'Symbol(s)'],
+    ['undefined', () => undefined, 'undefined'],
+  ])('prints %s and still arms the next ping', async (_case, value, text) => {
+    fakes.http.handler = () => Promise.reject(value());
+    const client = await startClient();
+    expect(printed[printed.length - 1]).toBe(text);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(pings()).toHaveLength(2);
+    await expect(client.ping()).resolves.toBeUndefined();
+  });
+});
+
 describe('ping reply', () => {
   it('changes nothing for {} and pings again 30 minutes later', async () => {
     reply({});

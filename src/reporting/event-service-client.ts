@@ -1,5 +1,6 @@
 import type { EventServiceConfig } from '../config/event-service-config';
 import { clock } from '../core/clock';
+import { errorText } from '../core/error-text';
 import { consolePrint } from '../core/log';
 import { randomIntInRange } from '../core/random';
 import type { AppLifecycleState } from '../platform/device/app-lifecycle';
@@ -201,8 +202,14 @@ function wrongType(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}" must be ${expected}, got ${JSON.stringify(value)}`);
 }
 
+/** Never throws, whatever was thrown: the caller arms the next ping after printing it. */
 function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  try {
+    if (error instanceof Error) return `${String(error.name)}: ${String(error.message)}`;
+  } catch {
+    // An error whose name or message cannot be read is described by its own text below.
+  }
+  return errorText(error);
 }
 
 export const EVENT_SERVICE_CLIENT = objectSlot<EventServiceClient>('EventServiceClient');

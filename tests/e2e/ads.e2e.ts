@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PREFERENCE_KEY_PREFIX } from '../../src/platform/storage/preferences.web';
 import { eventually, launchBrowser, openPhone, type Phone, type PhoneOptions } from './harness';
 
 const ROOT = '/dashboard_1696702824_6f0a00a604';
@@ -99,10 +100,74 @@ describe('consent form and the back button', () => {
     expect(await topRoute(phone.page)).toBe(SOUNDS);
     // No answer was given, so none is kept.
     await expect(
-      phone.page.evaluate(() => [localStorage.getItem('flutter.IABTCF_TCString'), localStorage.getItem('flutter.UMP_consentAnswer')]),
+      phone.page.evaluate(
+        (prefix) => [localStorage.getItem(`${prefix}IABTCF_TCString`), localStorage.getItem(`${prefix}UMP_consentAnswer`)],
+        PREFERENCE_KEY_PREFIX,
+      ),
     ).resolves.toEqual([null, null]);
     await phone.page.goBack();
     await waitForTop(phone.page, ROOT);
+    await phone.close();
+  });
+});
+
+describe('the back button over an overlay with the root as the only page', () => {
+  it('closes the consent form of the first start without an answer, and the app stays', async () => {
+    // Late enough that the splash has given way to the root below the form.
+    const phone = await openPhone(browser, { device: { consent: { latencyMs: 1500 }, ads: { interstitialFillRate: 0 } } });
+    await waitForTop(phone.page, ROOT);
+    const form = phone.page.locator('.consent-form');
+    await form.waitFor({ timeout: 15000 });
+    await phone.page.goBack();
+    await form.waitFor({ state: 'detached' });
+    await phone.page.waitForTimeout(300);
+    expect(new URL(phone.page.url()).origin).toBe(phone.baseURL.replace(/\/$/, ''));
+    expect(await topRoute(phone.page)).toBe(ROOT);
+    await expect(
+      phone.page.evaluate((prefix) => localStorage.getItem(`${prefix}UMP_consentAnswer`), PREFERENCE_KEY_PREFIX),
+    ).resolves.toBeNull();
+    // The history is in step: a page opened now is left by one back.
+    await toSounds(phone.page);
+    await waitForTop(phone.page, SOUNDS);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+
+  it('closes an interstitial as a dismissal: the app stays and the page it held opens', async () => {
+    const phone = await open({ device: device({ interstitialLatencyMs: 0 }) });
+    // The first interstitial has loaded by the time the user taps.
+    await phone.page.waitForTimeout(1000);
+    await toSounds(phone.page);
+    await interstitial(phone.page).waitFor();
+    expect(await topRoute(phone.page)).toBe(ROOT);
+
+    await phone.page.goBack();
+    await interstitial(phone.page).waitFor({ state: 'detached' });
+    await waitForTop(phone.page, SOUNDS);
+    expect(new URL(phone.page.url()).pathname).toBe(SOUNDS);
+    await eventually(async () => (await usageEvents(phone.page, 'v3-imp-interstitial-ad')) === 1);
+    await phone.page.waitForTimeout(300);
+    expect(await topRoute(phone.page)).toBe(SOUNDS);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+
+  it('takes its entry away when the interstitial is closed by its button, so one back from the page it held reaches the root', async () => {
+    const phone = await open({ device: device({ interstitialLatencyMs: 0 }) });
+    await phone.page.waitForTimeout(1000);
+    await toSounds(phone.page);
+    await interstitial(phone.page).waitFor();
+    await phone.page.getByRole('button', { name: 'Close ad' }).click();
+    await waitForTop(phone.page, SOUNDS);
+    await phone.page.waitForTimeout(300);
+    await phone.page.goBack();
+    await waitForTop(phone.page, ROOT);
+    expect(new URL(phone.page.url()).pathname).toBe(ROOT);
+    expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });
 });
@@ -277,16 +342,19 @@ describe('interstitials', () => {
 
 describe('rating prompt', () => {
   const due = () => ({
-    'flutter.rateApp_minimumDate': JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
-    'flutter.rateApp_launches': JSON.stringify({ t: 'i', v: 3 }),
-    'flutter.rateApp_doNotOpenAgain': JSON.stringify({ t: 'b', v: false }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`]: JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_launches`]: JSON.stringify({ t: 'i', v: 3 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_doNotOpenAgain`]: JSON.stringify({ t: 'b', v: false }),
   });
 
   async function stored(page: Page, key: string): Promise<unknown> {
-    return page.evaluate((k) => {
-      const raw = localStorage.getItem(`flutter.${k}`);
-      return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-    }, key);
+    return page.evaluate(
+      ([prefix, k]) => {
+        const raw = localStorage.getItem(`${prefix}${k}`);
+        return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+      },
+      [PREFERENCE_KEY_PREFIX, key] as const,
+    );
   }
 
   it('shows the dialog with the configured message once due; "MAYBE LATER" puts it off for a day', async () => {

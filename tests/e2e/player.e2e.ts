@@ -146,6 +146,43 @@ describe('the player page', () => {
     await phone.close();
   });
 
+  it('a sound whose file never answers the picture read costs only its own picture: the next track shows its cover', async () => {
+    let stalledReads = 0;
+    const phone = await openApp(async (page) => {
+      // The picture read of "Sound 2" never answers, as on a poor connection; its playback loads as usual.
+      await page.route(`**/${SOUND_FILES[1]}`, async (route) => {
+        if (route.request().resourceType() === 'fetch') {
+          stalledReads += 1;
+          return;
+        }
+        await route.continue();
+      });
+    });
+    const { page } = phone;
+    const next = () =>
+      page.evaluate(() => {
+        const handlers = (window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> })
+          .testMediaHandlers;
+        handlers.nexttrack!({ action: 'nexttrack' });
+      });
+    await openPlayer(page);
+    await pressPlay(page);
+    await eventually(() => player(page).getByTestId('cover-art').isVisible());
+
+    await next();
+    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 2');
+    await eventually(() => stalledReads > 0);
+    await eventually(() => player(page).getByTestId('cover-loading').isVisible());
+
+    await next();
+    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 3');
+    // Well within the read's time limit: the new track does not wait behind the stalled one.
+    await eventually(() => player(page).getByTestId('cover-art').isVisible(), { timeout: 3000 });
+    await eventually(async () => (await mediaSession(page)).title === 'Sound 3');
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+
   it('"2x" doubles the rate and the label reads 2.0x; repeat one replays the track', async () => {
     const phone = await openApp();
     const { page } = phone;

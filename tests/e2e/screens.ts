@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { openPhone, type Phone, type PhoneOptions } from './harness';
+import { PREFERENCE_KEY_PREFIX } from '../../src/platform/storage/preferences.web';
 
 /* How the browser tests reach each screen of the app, as a person would. */
 
@@ -44,9 +45,9 @@ export async function play(page: Page, player: Locator): Promise<void> {
 
 export function ratingDue(): Record<string, string> {
   return {
-    'flutter.rateApp_minimumDate': JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
-    'flutter.rateApp_launches': JSON.stringify({ t: 'i', v: 3 }),
-    'flutter.rateApp_doNotOpenAgain': JSON.stringify({ t: 'b', v: false }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`]: JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_launches`]: JSON.stringify({ t: 'i', v: 3 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_doNotOpenAgain`]: JSON.stringify({ t: 'b', v: false }),
   };
 }
 

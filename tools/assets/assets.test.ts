@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { parseFile } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 import list from './asset-list.json';
+import { FIXTURES, unsynchronise } from './id3-fixtures.mjs';
 import { imageSize } from './image-size';
 
 const publicDir = fileURLToPath(new URL(`../../${list.root}/`, import.meta.url));
@@ -93,5 +94,49 @@ describe('generated folders', () => {
   it('stay under 3 MB in all', () => {
     const total = listed.reduce((sum, path) => sum + statSync(file(path)).size, 0);
     expect(total).toBeLessThan(3 * 1024 * 1024);
+  });
+});
+
+describe('picture reader fixtures', () => {
+  const fixturesDir = fileURLToPath(new URL('./fixtures/', import.meta.url));
+  const fixture = (name: string) => readFileSync(join(fixturesDir, name));
+  const header = (bytes: Buffer, at = 0) => ({
+    id: bytes.subarray(at, at + 3).toString('latin1'),
+    major: bytes[at + 3],
+    flags: bytes[at + 5] ?? 0,
+    end: at + 10 + (((bytes[at + 6] ?? 0) << 21) | ((bytes[at + 7] ?? 0) << 14) | ((bytes[at + 8] ?? 0) << 7) | (bytes[at + 9] ?? 0)),
+  });
+
+  it('are the files the fixture maker writes, each small', () => {
+    expect(readdirSync(fixturesDir).sort()).toEqual(Object.values(FIXTURES).sort());
+    for (const name of Object.values(FIXTURES)) expect(statSync(join(fixturesDir, name)).size).toBeLessThan(16 * 1024);
+  });
+
+  it('has an ID3v2.3 tag flagged unsynchronised whose bytes are the stuffed tag with the cover in it', () => {
+    const bytes = fixture(FIXTURES.unsynchronised);
+    const tag = header(bytes);
+    expect([tag.id, tag.major, tag.flags & 0x80]).toEqual(['ID3', 3, 0x80]);
+    const cover = fixture(FIXTURES.unsynchronisedCover);
+    expect(imageSize(cover)).toEqual({ format: 'jpeg', width: 96, height: 96 });
+    // The stuffed cover stands in the tag, and stuffing changed it: a reader that does not undo it gets a broken picture.
+    const stuffed = unsynchronise(cover);
+    expect(stuffed.length).toBeGreaterThan(cover.length);
+    expect(bytes.subarray(10, tag.end).includes(stuffed)).toBe(true);
+    expect(bytes.subarray(10, tag.end).includes(cover)).toBe(false);
+  });
+
+  it('has two ID3v2.3 tags back to back, the picture only in the second', () => {
+    const bytes = fixture(FIXTURES.twoTags);
+    const first = header(bytes);
+    const second = header(bytes, first.end);
+    expect([first.id, first.major, second.id, second.major]).toEqual(['ID3', 3, 'ID3', 3]);
+    expect(bytes.subarray(0, first.end).includes('APIC')).toBe(false);
+    expect(bytes.subarray(first.end, second.end).includes(fixture(FIXTURES.secondTagCover))).toBe(true);
+  });
+
+  it.each([FIXTURES.unsynchronised, FIXTURES.twoTags])('%s is a playable MP3 after its tags', async (name) => {
+    const metadata = await parseFile(join(fixturesDir, name), { duration: true });
+    expect(metadata.format.container).toBe('MPEG');
+    expect(metadata.format.duration).toBeGreaterThan(0.3);
   });
 });

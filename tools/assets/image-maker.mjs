@@ -113,15 +113,16 @@ export function makeIcon(icon, logoFile, fill, out) {
   ]);
 }
 
-/** A cover picture for one sound: its own hue, its number large and its title small. */
-export function makeCover(index, title, out) {
+/** A cover picture for one sound: its own hue, its number large and its title small; `side` pixels square. */
+export function makeCover(index, title, out, side = 300) {
   const hue = Math.round(((index - 1) * 360) / 20);
+  const scale = side / 300;
   runTool(CONVERT, [
-    '-size', '300x300', '-define', 'gradient:angle=135',
+    '-size', `${side}x${side}`, '-define', 'gradient:angle=135',
     `gradient:hsl(${hue},75%,55%)-hsl(${(hue + 40) % 360},70%,25%)`,
     '-gravity', 'Center',
-    ...text(TEXT_FONT, 150, 'white', '+0-20', String(index), true),
-    ...text(TEXT_FONT, 36, '#FFFFFFD0', '+0+100', title, false),
+    ...text(TEXT_FONT, 150 * scale, 'white', `+0${signed(-20 * scale)}`, String(index), true),
+    ...text(TEXT_FONT, 36 * scale, '#FFFFFFD0', `+0${signed(100 * scale)}`, title, false),
     ...outputOptions(out),
   ]);
 }

@@ -1,9 +1,11 @@
-// Builds every sound and picture named in asset-list.json under public/. Called by tools/make-assets.sh,
-// which checks the media tools first.
+// Builds every sound and picture named in asset-list.json under public/, then the picture reader's test
+// fixtures under tools/assets/fixtures/. Called by tools/make-assets.sh, which checks the media tools first;
+// `bash tools/make-assets.sh fixtures` makes the fixtures alone.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { makeId3Fixtures } from './id3-fixtures.mjs';
 import { makeCover, makeIcon, makeImage } from './image-maker.mjs';
 import { makeSound } from './sound-maker.mjs';
 
@@ -11,6 +13,8 @@ const here = dirname(fileURLToPath(import.meta.url));
 const repo = resolve(here, '..', '..');
 const list = JSON.parse(readFileSync(join(here, 'asset-list.json'), 'utf8'));
 const root = join(repo, list.root);
+const fixturesDir = join(here, 'fixtures');
+const fixturesOnly = process.argv[2] === 'fixtures';
 
 function target(path) {
   const file = join(root, path);
@@ -27,6 +31,17 @@ function done(path) {
 
 const workDir = mkdtempSync(join(tmpdir(), 'pombrel-assets-'));
 try {
+  if (!fixturesOnly) makeAppAssets();
+  mkdirSync(fixturesDir, { recursive: true });
+  for (const name of makeId3Fixtures(fixturesDir, workDir)) {
+    const bytes = statSync(join(fixturesDir, name)).size;
+    console.log(`${(bytes / 1024).toFixed(1).padStart(7)} kB  tools/assets/fixtures/${name}`);
+  }
+} finally {
+  rmSync(workDir, { recursive: true, force: true });
+}
+
+function makeAppAssets() {
   for (const image of list.images) {
     makeImage(image, target(image.path));
     done(image.path);
@@ -49,9 +64,7 @@ try {
     makeSound(index, sound, cover, workDir, target(sound.path));
     done(sound.path);
   }
-} finally {
-  rmSync(workDir, { recursive: true, force: true });
-}
 
-const total = made.reduce((sum, file) => sum + file.bytes, 0);
-console.log(`${made.length} files, ${(total / 1024).toFixed(1)} kB in all`);
+  const total = made.reduce((sum, file) => sum + file.bytes, 0);
+  console.log(`${made.length} files, ${(total / 1024).toFixed(1)} kB in all`);
+}

@@ -156,3 +156,110 @@ describe('BrowserHistorySync and the system back', () => {
     expect(pops).toBe(1);
   });
 });
+
+describe('BrowserHistorySync and the system back with one route', () => {
+  let alone: BrowserHistorySync;
+
+  beforeEach(() => {
+    // Only the root page: nothing of ours lies below its entry.
+    sync.dispose();
+    history = new FakeHistory();
+    pending = [];
+    alone = new BrowserHistorySync(
+      history as unknown as History,
+      () => {
+        pops += 1;
+        return true;
+      },
+      '/root',
+      hook,
+    );
+  });
+
+  afterEach(() => alone.dispose());
+
+  /** A full-screen ad or a form: back closes it, which takes its handler away. */
+  function showOverlay(onClose: () => void = () => undefined): { closes: () => number; close: () => void } {
+    let closed = 0;
+    const remove = hook.push(() => {
+      close();
+      return true;
+    });
+    function close() {
+      closed += 1;
+      remove();
+      onClose();
+    }
+    return { closes: () => closed, close };
+  }
+
+  it('keeps an entry above the root while an overlay shows, so a back closes the overlay and stays in the app', () => {
+    const overlay = showOverlay();
+    expect(history.entries).toHaveLength(2);
+    expect(history.index).toBe(1);
+    history.userBack();
+    deliver();
+    expect(overlay.closes()).toBe(1);
+    expect(pops).toBe(0);
+    expect(history.index).toBe(0);
+    expect(history.current).toEqual({ state: { pombrelDepth: 0 }, url: '/root' });
+  });
+
+  it('puts the page that a closing ad lets open above the root, and a later back comes back to the root', () => {
+    showOverlay(() => alone.pushed('/sounds'));
+    history.userBack();
+    deliver();
+    expect(history.entries).toEqual([
+      { state: { pombrelDepth: 0 }, url: '/root' },
+      { state: { pombrelDepth: 1 }, url: '/sounds' },
+    ]);
+    expect(history.index).toBe(1);
+    history.userBack();
+    deliver();
+    expect(pops).toBe(1);
+    expect(history.index).toBe(0);
+  });
+
+  it('takes the entry away when the overlay closes by itself; the page it lets open waits for that', () => {
+    const overlay = showOverlay(() => alone.pushed('/sounds'));
+    overlay.close();
+    deliver();
+    expect(history.entries).toEqual([
+      { state: { pombrelDepth: 0 }, url: '/root' },
+      { state: { pombrelDepth: 1 }, url: '/sounds' },
+    ]);
+    expect(history.index).toBe(1);
+  });
+
+  it('takes the entry away when an overlay closes without opening anything', () => {
+    const overlay = showOverlay();
+    overlay.close();
+    deliver();
+    expect(history.index).toBe(0);
+    expect(history.current).toEqual({ state: { pombrelDepth: 0 }, url: '/root' });
+    expect(pops).toBe(0);
+  });
+
+  it('keeps the entry above the new root when the splash gives way under a consent form', () => {
+    const overlay = showOverlay();
+    alone.reset(['/dashboard']);
+    deliver();
+    expect(history.index).toBe(1);
+    expect(history.entries[0]).toEqual({ state: { pombrelDepth: 0 }, url: '/dashboard' });
+    history.userBack();
+    deliver();
+    expect(overlay.closes()).toBe(1);
+    expect(history.index).toBe(0);
+    expect(history.current.url).toBe('/dashboard');
+  });
+
+  it('needs no entry of its own once a page lies below', () => {
+    showOverlay();
+    alone.pushed('/sounds');
+    expect(history.entries).toEqual([
+      { state: { pombrelDepth: 0 }, url: '/root' },
+      { state: { pombrelDepth: 1 }, url: '/sounds' },
+    ]);
+    expect(history.index).toBe(1);
+  });
+});

@@ -46,4 +46,16 @@ describe('SystemBack', () => {
     expect(hook.hasHandlers).toBe(false);
     expect(hook.handleBack()).toBe(false);
   });
+
+  it('tells its listeners of every handler added and removed, once per removal', () => {
+    const hook = new SystemBack();
+    const counts: number[] = [];
+    const stop = hook.subscribe(() => counts.push(hook.hasHandlers ? 1 : 0));
+    const remove = hook.push(() => true);
+    remove();
+    remove();
+    stop();
+    hook.push(() => true);
+    expect(counts).toEqual([1, 0]);
+  });
 });

@@ -9,15 +9,29 @@ export type SystemBackHandler = () => boolean;
 
 export class SystemBack {
   private readonly handlers: SystemBackHandler[] = [];
+  private readonly listeners = new Set<() => void>();
 
   /** Adds a handler on top; answers its removal, which may run more than once. */
   push(handler: SystemBackHandler): () => void {
     const entry: SystemBackHandler = () => handler();
     this.handlers.push(entry);
+    this.changed();
     return () => {
       const index = this.handlers.indexOf(entry);
-      if (index >= 0) this.handlers.splice(index, 1);
+      if (index < 0) return;
+      this.handlers.splice(index, 1);
+      this.changed();
     };
+  }
+
+  /** Hears every handler added or removed (the browser history keeps an entry while one shows). */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   /**

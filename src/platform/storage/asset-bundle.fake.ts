@@ -7,7 +7,8 @@ export class FakeAssetBundle implements AssetBundle {
     return assetUrl(path);
   }
 
-  async load(path: string) {
+  async load(path: string, options?: { signal?: AbortSignal }) {
+    options?.signal?.throwIfAborted();
     const bytes = this.files.get(path.replace(/^asset:\/\/\//, ''));
     if (!bytes) throw new Error(`Unable to load asset: "${path}".`);
     return bytes.slice().buffer;

@@ -2,7 +2,8 @@
 export interface AssetBundle {
   /** The URL the app serves an asset at. */
   url(path: string): string;
-  load(path: string): Promise<ArrayBuffer>;
+  /** The asset's bytes; `signal` aborts the read, which then fails. */
+  load(path: string, options?: { signal?: AbortSignal }): Promise<ArrayBuffer>;
 }
 
 /** An asset path becomes a URL under the app's base; "asset:///" prefixes are dropped. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createWebPreferences, WebPreferenceStore } from './preferences.web';
+import { createWebPreferences, PREFERENCE_KEY_PREFIX, WebPreferenceStore } from './preferences.web';
 
 function throwingStorage(): Storage {
   const fail = () => {
@@ -18,13 +18,24 @@ describe('WebPreferenceStore', () => {
     expect([store.getInt('flag'), store.getBool('count'), store.getInt('text')]).toEqual([undefined, undefined, undefined]);
   });
 
+  it('keeps its entries under the app\'s own prefix, and only there', async () => {
+    localStorage.clear();
+    const store = new WebPreferenceStore(localStorage);
+    await store.setBool('rateApp_doNotOpenAgain', true);
+    await store.setInt('rateApp_launches', 2);
+    expect(Object.keys(localStorage).sort()).toEqual(['pombrel.prefs.rateApp_doNotOpenAgain', 'pombrel.prefs.rateApp_launches']);
+    expect(JSON.parse(localStorage.getItem('pombrel.prefs.rateApp_launches') ?? 'null')).toEqual({ t: 'i', v: 2 });
+    await store.remove('rateApp_launches');
+    expect(Object.keys(localStorage)).toEqual(['pombrel.prefs.rateApp_doNotOpenAgain']);
+  });
+
   it.each([
     ['garbage', 'not json'],
     ['a bare number', '5'],
     ['a wrong type tag', '{"t":"b","v":5}'],
     ['a fraction as an integer', '{"t":"i","v":1.5}'],
   ])('reads %s as absent', (_name, raw) => {
-    localStorage.setItem('flutter.k', raw);
+    localStorage.setItem(`${PREFERENCE_KEY_PREFIX}k`, raw);
     const store = new WebPreferenceStore(localStorage);
     expect(store.getBool('k')).toBeUndefined();
     expect(store.getInt('k')).toBeUndefined();

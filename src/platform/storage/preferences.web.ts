@@ -1,6 +1,10 @@
 import type { PreferenceStore, Preferences } from './preferences';
 
-const PREFIX = 'flutter.';
+/**
+ * Every entry of the store is kept in localStorage under this prefix and the
+ * key. Browser tests that seed or read preferences use it too.
+ */
+export const PREFERENCE_KEY_PREFIX = 'pombrel.prefs.';
 
 type Stored = { t: 'b'; v: boolean } | { t: 'i'; v: number } | { t: 's'; v: string };
 
@@ -13,7 +17,7 @@ export class WebPreferenceStore implements PreferenceStore {
 
   private read(key: string): Stored | undefined {
     try {
-      const raw = this.storage?.getItem(PREFIX + key);
+      const raw = this.storage?.getItem(PREFERENCE_KEY_PREFIX + key);
       if (raw == null) return undefined;
       const parsed: unknown = JSON.parse(raw);
       if (typeof parsed !== 'object' || parsed === null) return undefined;
@@ -30,8 +34,8 @@ export class WebPreferenceStore implements PreferenceStore {
   private write(key: string, value: Stored | null): Promise<boolean> {
     try {
       if (!this.storage) return Promise.resolve(false);
-      if (value === null) this.storage.removeItem(PREFIX + key);
-      else this.storage.setItem(PREFIX + key, JSON.stringify(value));
+      if (value === null) this.storage.removeItem(PREFERENCE_KEY_PREFIX + key);
+      else this.storage.setItem(PREFERENCE_KEY_PREFIX + key, JSON.stringify(value));
       return Promise.resolve(true);
     } catch {
       return Promise.resolve(false);

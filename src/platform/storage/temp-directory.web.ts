@@ -5,17 +5,22 @@ const DIRECTORY = 'tmp';
 /**
  * The scratch folder in the Origin Private File System, as "/tmp". A browser
  * without it (or one that refuses it, as some private windows do) keeps the
- * files in memory for the session.
+ * files in memory for the session. The storage manager is read on first use,
+ * inside the guard: a browser whose `navigator.storage` throws must not stop
+ * the platform from being installed.
  */
-export function createWebTempDirectory(storage: StorageManager | undefined = globalThis.navigator?.storage): TempDirectory {
+export function createWebTempDirectory(
+  storage: () => StorageManager | undefined = () => globalThis.navigator?.storage,
+): TempDirectory {
   let root: Promise<FileSystemDirectoryHandle | undefined> | undefined;
   const memory = new Map<string, Uint8Array>();
 
   const opfs = () => {
     root ??= (async () => {
       try {
-        if (!storage?.getDirectory) return undefined;
-        const top = await storage.getDirectory();
+        const manager = storage();
+        if (!manager?.getDirectory) return undefined;
+        const top = await manager.getDirectory();
         await top.getDirectoryHandle(DIRECTORY, { create: true });
         return top;
       } catch {

@@ -36,7 +36,7 @@ export function notificationArt(): NotificationArt {
   const reader = new CoverArtReader();
   return {
     sendDefault: sendDefaultArt,
-    readCoverArt: (id) => reader.readCoverArt(id),
+    readCoverArt: (id, signal) => reader.readCoverArt(id, signal),
     writeCoverArt: writeCoverArtFile,
   };
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioPlayer } from '../../platform/audio/audio-engine.fake';
 import { MediaItem } from '../../platform/media-session/media-item';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
@@ -7,6 +7,7 @@ import { AudioStatusController } from '../status/audio-status-controller';
 import { ActivePlayerStatus, TracksStatus } from './player-enums';
 import { playerSteps } from '../handler/player-steps';
 import { assetTracks, installPlaybackFakes, settle } from '../handler/playback.fixture';
+import { COVER_ART_READ_LIMIT_MS } from '../handler/cover-art-reader';
 
 const ROUTE = '/audioplayer_1111111111_aaaaaaaaaa';
 let fakes: ReturnType<typeof installPlaybackFakes>;
@@ -166,5 +167,74 @@ describe('art updates', () => {
     player().emitIndex(1);
     await settle();
     expect(controller.state.status).toBe(ActivePlayerStatus.imageChanged);
+  });
+
+  describe('a sound file that never answers', () => {
+    /** Sound `n`'s read never answers; the signals it was given are kept, so a test sees them aborted. */
+    function stallSound(tracks: MediaItem[], n: number, { heedsAbort }: { heedsAbort: boolean }) {
+      const stalled = tracks[n - 1]!.id.replace('asset:///', '');
+      const signals: AbortSignal[] = [];
+      const load = fakes.assets.load.bind(fakes.assets);
+      fakes.assets.load = (path, options) => {
+        if (path !== stalled) return load(path, options);
+        if (options?.signal) signals.push(options.signal);
+        return new Promise<ArrayBuffer>((_resolve, reject) => {
+          if (heedsAbort) options?.signal?.addEventListener('abort', () => reject(options.signal?.reason));
+        });
+      };
+      return signals;
+    }
+
+    it('does not hold the next item: its picture comes at once, and the stalled read is aborted', async () => {
+      const tracks = tracksWithFiles(assetTracks(3), [1, 2]);
+      const signals = stallSound(tracks, 1, { heedsAbort: true });
+      await start(tracks);
+      await settle();
+      expect(controller.state.status).toBe(ActivePlayerStatus.imageLoading);
+
+      player().emitIndex(1);
+      await settle();
+      expect(controller.state.status).toBe(ActivePlayerStatus.imageChanged);
+      expect(controller.state.coverArt).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 2]));
+      expect(fakes.tempDirectory.writes.at(-1)).toBe('/tmp/imageSound 2.jpg');
+      expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe('file:////tmp/imageSound%202.jpg');
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    });
+
+    it('costs only its own picture: after the time limit it is imageError, and the next item updates', async () => {
+      vi.useFakeTimers();
+      try {
+        const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+        const tracks = tracksWithFiles(assetTracks(2), [1, 2]);
+        // An asset bundle that does not even heed the abort: the time limit still ends the wait.
+        stallSound(tracks, 1, { heedsAbort: false });
+        void start(tracks);
+        await tick();
+        await tick();
+        expect(controller.state.status).toBe(ActivePlayerStatus.imageLoading);
+        await tick(COVER_ART_READ_LIMIT_MS - 1);
+        expect(controller.state.status).toBe(ActivePlayerStatus.imageLoading);
+        await tick(1);
+        expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
+        expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+
+        player().emitIndex(1);
+        await tick();
+        await tick();
+        expect(controller.state.status).toBe(ActivePlayerStatus.imageChanged);
+        expect(controller.state.coverArt).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 2]));
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('is freed when the page goes', async () => {
+      const tracks = tracksWithFiles(assetTracks(2), [1]);
+      const signals = stallSound(tracks, 1, { heedsAbort: true });
+      await start(tracks);
+      await settle();
+      await controller.close();
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    });
   });
 });

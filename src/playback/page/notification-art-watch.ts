@@ -1,4 +1,4 @@
-import { concatMap, distinctUntilChanged, from, type Subscription } from 'rxjs';
+import { concatMap, distinctUntilChanged, finalize, from, tap, type Subscription } from 'rxjs';
 import { developerLog } from '../../core/log';
 import type { AudioPlayerStateFields } from './audio-player-state';
 import type { MediaItem, PlayerHandler } from './handler-contract';
@@ -8,8 +8,11 @@ import { ActivePlayerStatus } from './player-enums';
 export interface NotificationArt {
   /** Writes the default art to its file (again each time) and makes it the handler's current art. */
   sendDefault(handler: PlayerHandler | undefined): Promise<void>;
-  /** The picture embedded in the track at `id`, undefined when it has none; fails when the sound cannot be read. */
-  readCoverArt(id: string): Promise<Uint8Array | undefined>;
+  /**
+   * The picture embedded in the track at `id`, undefined when it has none, when the read takes
+   * too long or when `signal` gives it up; fails when the sound cannot be read.
+   */
+  readCoverArt(id: string, signal?: AbortSignal): Promise<Uint8Array | undefined>;
   /** Writes `bytes` to the title's file and makes it the handler's current art. */
   writeCoverArt(handler: PlayerHandler | undefined, bytes: Uint8Array, title: string): Promise<void>;
 }
@@ -24,9 +27,16 @@ export interface ArtWatchPage {
 
 const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined) => a === b || (!!a && !!b && a.id === b.id);
 
+/** The picture read under way in one watch's art updates, if any. */
+interface ArtRead {
+  current: AbortController | undefined;
+}
+
 /**
  * Sends the default art, then follows the handler's current item: each new
- * item (by id) runs one art update, after the one before has ended.
+ * item (by id) runs one art update, after the one before has ended. A newer
+ * item gives up the picture read of the update under way, so it never waits
+ * behind a sound file that does not answer.
  */
 export class NotificationArtWatch {
   private subscription: Subscription | undefined;
@@ -47,10 +57,14 @@ export class NotificationArtWatch {
     if (!handler || this.page.isClosed()) return;
     // Two watches can overlap across the wait above; only the later one may stay.
     this.stop();
+    const read: ArtRead = { current: undefined };
     this.subscription = handler.mediaItem
       .pipe(
         distinctUntilChanged(sameItem),
-        concatMap(() => from(this.updateSafely())),
+        tap(() => read.current?.abort()),
+        concatMap(() => from(this.updateSafely(read))),
+        // A page that goes, or a new watch, frees a read that still waits.
+        finalize(() => read.current?.abort()),
       )
       .subscribe();
   }
@@ -60,9 +74,9 @@ export class NotificationArtWatch {
     this.subscription = undefined;
   }
 
-  private async updateSafely(): Promise<void> {
+  private async updateSafely(read: ArtRead): Promise<void> {
     try {
-      await this.update();
+      await this.update(read);
     } catch (error) {
       // A sound or file that cannot be read must not end the art updates of the tracks after it.
       developerLog('Notification art update failed', { name: 'notificationArt', error });
@@ -70,8 +84,13 @@ export class NotificationArtWatch {
     }
   }
 
-  /** One art update, on the page's current item, read again after each wait. */
-  private async update(): Promise<void> {
+  /**
+   * One art update, on the page's current item, read again after each wait.
+   * Its picture read is kept in `read` while it runs; when that read is given
+   * up (a newer item came), the update ends without a change: the newer item's
+   * own update follows at once.
+   */
+  private async update(read: ArtRead): Promise<void> {
     const page = this.page;
     const item = page.currentItem();
     if (!item || page.isClosed()) return;
@@ -83,8 +102,15 @@ export class NotificationArtWatch {
     if (page.isClosed()) return;
     page.update({ status: ActivePlayerStatus.imageLoading });
     const current = page.currentItem() ?? item;
-    const bytes = await this.art.readCoverArt(current.id);
-    if (page.isClosed()) return;
+    const reading = new AbortController();
+    read.current = reading;
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = await this.art.readCoverArt(current.id, reading.signal);
+    } finally {
+      if (read.current === reading) read.current = undefined;
+    }
+    if (page.isClosed() || reading.signal.aborted) return;
     if (bytes) {
       await this.art.writeCoverArt(page.handler(), bytes, (page.currentItem() ?? current).title);
       if (page.isClosed()) return;

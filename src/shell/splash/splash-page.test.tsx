@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setClock } from '../../core/clock';
+import { setConsolePrint } from '../../core/log';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { installFakePlatform } from '../../platform/platform.fake';
 import type { FakeSystemChrome } from '../../platform/device/system-chrome.fake';
+import { EventServiceConfig } from '../../config/event-service-config';
 import { EventServiceClient } from '../../reporting/event-service-client';
 import { SingleListenerStreamController } from '../../reporting/single-listener-stream';
 import { NAVIGATION_SERVICE, NavigationService } from '../../navigation/navigation-service';
@@ -60,11 +62,13 @@ describe('SplashPage', () => {
   let held: (() => void)[];
   let navigations: string[];
   let chrome: FakeSystemChrome;
+  let fakes: ReturnType<typeof installFakePlatform>;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     setClock({ now: () => Date.now() });
-    chrome = installFakePlatform().systemChrome;
+    fakes = installFakePlatform();
+    chrome = fakes.systemChrome;
     remote = new SingleListenerStreamController<number>();
     vi.spyOn(EventServiceClient, 'instance', 'get').mockReturnValue({
       splashDelays: remote.stream,
@@ -133,5 +137,60 @@ describe('SplashPage', () => {
     act(() => held[0]!());
     expect(navigator.stack.map((r) => r.name)).toEqual([root.route]);
     expect(chrome.overlayCalls).toEqual([[], ['top', 'bottom']]);
+  });
+
+  describe('with a remote range from the event service', () => {
+    /** A real client whose first ping gets `reply`; the splash page listens to its delays. */
+    function serveReply(reply: unknown) {
+      const previousPrint = setConsolePrint(() => {});
+      onTestFinished(() => void setConsolePrint(previousPrint));
+      fakes.http.handler = () => ({ status: 200, body: JSON.stringify(reply) });
+      const client = new EventServiceClient(
+        { setMinIntervalMs: () => {} },
+        new EventServiceConfig({
+          baseUrl: 'https://events.example.com',
+          appToken: 'token',
+          signingKey: 'key',
+          enabled: true,
+        }),
+      );
+      vi.spyOn(EventServiceClient, 'instance', 'get').mockReturnValue(client);
+    }
+
+    it.each([
+      ['600000', 600_000, 600_000],
+      ['2147483647', 2_147_483_647, 2_147_483_647],
+      ['2147483648', 2_147_483_648, 2_147_483_648],
+      ['up to 2^32 wide', 0, 2 ** 32 - 1],
+    ])('ends within 10 s for a range of %s', async (_case, min, max) => {
+      vi.spyOn(Math, 'random').mockReturnValue(0.999999);
+      serveReply({ splashDelayMin: min, splashDelayMax: max });
+      const { ready } = showSplash();
+      await ready();
+      await elapse(9999);
+      expect(navigations).toEqual([]);
+      await elapse(1);
+      expect(navigations).toEqual([root.route]);
+    });
+
+    it('keeps the local delay for a reversed range, however large', async () => {
+      serveReply({ splashDelayMin: 2_147_483_648, splashDelayMax: 600_000 });
+      const { ready } = showSplash();
+      await ready();
+      await elapse(3999);
+      expect(navigations).toEqual([]);
+      await elapse(1);
+      expect(navigations).toEqual([root.route]);
+    });
+
+    it('still holds the splash 8 s for an 8,000 ms range', async () => {
+      serveReply({ splashDelayMin: 8000, splashDelayMax: 8000 });
+      const { ready } = showSplash();
+      await ready();
+      await elapse(7999);
+      expect(navigations).toEqual([]);
+      await elapse(1);
+      expect(navigations).toEqual([root.route]);
+    });
   });
 });

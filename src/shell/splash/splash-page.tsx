@@ -57,7 +57,7 @@ export function SplashPage({
       started = true;
       timer.armSplashTimer(randomIntInRange(splash.splashDelayMin, splash.splashDelayMax));
       subscription = EventServiceClient.instance.splashDelays.listen((delay) =>
-        timer.armSplashTimer(delay),
+        timer.armRemoteDelay(delay),
       );
     };
     const stopListening = gate.listen(onGateState);

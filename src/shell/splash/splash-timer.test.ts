@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setClock } from '../../core/clock';
-import { SplashTimer } from './splash-timer';
+import { MAX_REMOTE_SPLASH_DELAY_MS, SplashTimer } from './splash-timer';
 
 // Fake timers move Date.now(), which the app clock reads.
 const START = 1_700_000_000_000;
@@ -60,5 +60,27 @@ describe('SplashTimer.armSplashTimer', () => {
     timer.cancel();
     vi.advanceTimersByTime(1000);
     expect(fired).toEqual([]);
+  });
+
+  it.each([10_001, 600_000, 2_147_483_647, 2_147_483_648, 1e300])(
+    'takes a remote delay of %d as 10,000 ms',
+    (delay) => {
+      timer.armSplashTimer(4000);
+      timer.armRemoteDelay(delay);
+      vi.advanceTimersByTime(MAX_REMOTE_SPLASH_DELAY_MS - 1);
+      expect(fired).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(fired).toEqual([MAX_REMOTE_SPLASH_DELAY_MS]);
+    },
+  );
+
+  it('keeps a remote delay up to the bound as it is, counted from the previous arming', () => {
+    timer.armSplashTimer(4000);
+    vi.advanceTimersByTime(1000);
+    timer.armRemoteDelay(8000);
+    vi.advanceTimersByTime(6999);
+    expect(fired).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fired).toEqual([8000]);
   });
 });

@@ -1,6 +1,13 @@
 import { clock } from '../../core/clock';
 
 /**
+ * The longest wait a remote splash delay can ask for: twice the longest local
+ * splash. A bad server value (a huge delay, sent again at every start) must
+ * not leave the app on its splash for good.
+ */
+export const MAX_REMOTE_SPLASH_DELAY_MS = 10_000;
+
+/**
  * The splash page's one-shot timer. Every new delay counts from the previous
  * arming, not from the first: a remote delay that arrives later shortens or
  * stretches what is left, and one shorter than the time already waited ends
@@ -33,6 +40,11 @@ export class SplashTimer {
       this.pending = undefined;
       this.onFire();
     }, remaining);
+  }
+
+  /** Re-arms for a delay from the event service, taken as at most `MAX_REMOTE_SPLASH_DELAY_MS`. */
+  armRemoteDelay(delay: number): void {
+    this.armSplashTimer(Math.min(delay, MAX_REMOTE_SPLASH_DELAY_MS));
   }
 
   cancel(): void {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'puppeteer-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { settings } from '../../../src/config/settings';
+import { PREFERENCE_KEY_PREFIX } from '../../../src/platform/storage/preferences.web';
 import { eventually } from '../harness';
 import { launchFirefox, openPhone, press, routes, TOP, waitForTop } from './harness';
 
@@ -177,7 +178,9 @@ describe('the main road in Firefox', () => {
     ).toContain('asks for your consent');
     await press(page, 'Consent', '.consent-form');
     await page.waitForSelector('.consent-form', { hidden: true });
-    expect(await page.evaluate(() => localStorage.getItem('flutter.IABTCF_TCString'))).toBeTruthy();
+    expect(
+      await page.evaluate((prefix) => localStorage.getItem(`${prefix}IABTCF_TCString`), PREFERENCE_KEY_PREFIX),
+    ).toBeTruthy();
 
     await page.goto(`${phone.baseURL}/`);
     await waitForTop(page, ROOT);

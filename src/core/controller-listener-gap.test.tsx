@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useControllerListener } from './controller-bindings';
 import { StateController } from './state-controller';
 
@@ -37,7 +37,8 @@ describe('useControllerListener outside act', () => {
         <EmitsOnCommit />
       </>,
     );
-    await wait(50);
+    // The effects run a task after the commit, later on a busy machine: wait for them, not for a time.
+    await vi.waitFor(() => expect(heard).toEqual([1]));
     controller.emit({ n: 2 });
     await wait(10);
     expect(heard).toEqual([1, 2]);

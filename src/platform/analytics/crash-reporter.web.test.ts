@@ -75,7 +75,14 @@ describe('web crash reporter', () => {
     expect(sentry.setTag).toHaveBeenCalledWith('appId', 'com.halvern.pombrel');
   });
 
-  it('queues what comes before the SDK is in, uncaught errors too, and hands it over in order', async () => {
+  const uncaught = [
+    ['error', () => new ErrorEvent('error', { error: new Error('uncaught') })],
+    [
+      'rejection',
+      () => Object.assign(new Event('unhandledrejection'), { reason: new Error('uncaught') }),
+    ],
+  ] as const;
+  it.each(uncaught)('queues what comes before the SDK is in, an uncaught %s too, and hands it over in order', async (_, crash) => {
     let arrive!: () => void;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     const reporter = createWebCrashReporter(async () => {
@@ -90,16 +97,17 @@ describe('web crash reporter', () => {
       reporter.addBreadcrumb({ category: 'test', message: 'first' });
       void reporter.captureException(new Error('early'));
     });
-    // An uncaught rejection, as the browser reports it (an uncaught error would end the test run itself).
-    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
-    rejection.reason = new Error('uncaught');
-    window.dispatchEvent(rejection);
+    window.dispatchEvent(crash());
     expect(order).toEqual([]);
     arrive();
     await vi.waitFor(() => expect(order).toHaveLength(4));
     expect(order).toEqual(['init', 'breadcrumb first', 'capture Error: early', 'capture Error: uncaught']);
-    // Once the SDK is in, its own handlers take uncaught errors.
-    window.dispatchEvent(rejection);
+    // Once the SDK is in, its own handlers take uncaught errors. A listener of the test's own stands
+    // for them, so the test runner does not take the error for one of its own.
+    const sdkHandler = (event: Event) => event.preventDefault();
+    window.addEventListener('error', sdkHandler);
+    window.dispatchEvent(crash());
+    window.removeEventListener('error', sdkHandler);
     expect(order).toHaveLength(4);
   });
 
@@ -109,6 +117,19 @@ describe('web crash reporter', () => {
     await createWebCrashReporter(() => Promise.reject(new Error('offline'))).init(() => {}, ran);
     expect(ran).toHaveBeenCalled();
     await vi.waitFor(() => expect(printed).toHaveBeenCalledWith('Crash reporting could not start', expect.any(Error)));
+    printed.mockRestore();
+  });
+
+  it('stays silent when the SDK load ends because the page is being left', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail!: (error: Error) => void;
+    const failing = new Promise<never>((_, reject) => (fail = reject));
+    await createWebCrashReporter(() => failing).init(() => {}, () => {});
+    window.dispatchEvent(new Event('beforeunload'));
+    fail(new TypeError('error loading dynamically imported module'));
+    await failing.catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printed).not.toHaveBeenCalled();
     printed.mockRestore();
   });
 });

@@ -65,7 +65,15 @@ export function createWebCrashReporter(load: () => Promise<SentryCalls> = loadWh
         sdk = calls;
         for (const call of queued.splice(0)) call(calls);
       });
-      loading.catch((error: unknown) => console.error('Crash reporting could not start', error));
+      // Leaving the page cancels the SDK's download, and Firefox then rejects the import: no failure to tell.
+      let leaving = false;
+      const onLeave = () => (leaving = true);
+      globalThis.addEventListener?.('beforeunload', onLeave);
+      loading
+        .catch((error: unknown) => {
+          if (!leaving) console.error('Crash reporting could not start', error);
+        })
+        .finally(() => globalThis.removeEventListener?.('beforeunload', onLeave));
       await appRunner();
     },
     configureScope(configure) {

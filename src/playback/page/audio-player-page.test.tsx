@@ -9,6 +9,7 @@ import { SoundList } from '../../config/sound-list';
 import { ProviderScope } from '../../core/provider-scope';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator-view';
+import { FakeAudioEngine } from '../../platform/audio/audio-engine.fake';
 import { installFakePlatform } from '../../platform/platform.fake';
 import type { EventServiceClient } from '../../reporting/event-service-client';
 import { AppConfigProvider } from '../../ui/app-config-scope';
@@ -51,7 +52,8 @@ vi.mock('./player-page-body', async (load) => {
 });
 
 beforeEach(() => {
-  installFakePlatform();
+  // Loaded tracks are prepared in the engine before any tap, so the page needs one.
+  installFakePlatform({ audioEngine: new FakeAudioEngine() });
   builds.frame = 0;
   builds.body = 0;
 });

@@ -12,6 +12,7 @@ vi.mock('@sentry/browser', () => sentry);
 
 import { createWebCrashReporter } from './crash-reporter.web';
 import { DEVICE_SETTINGS_KEY } from '../device/device-settings';
+import { markFirstPageShown } from '../navigator/first-page';
 
 afterEach(() => {
   localStorage.clear();
@@ -34,6 +35,10 @@ describe('web crash reporter', () => {
         order.push('runner');
       },
     );
+    // Not before the first page has drawn.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(order).toEqual(['runner']);
+    markFirstPageShown();
     await vi.waitFor(() => expect(order).toEqual(['runner', 'init']));
     const passed = sentry.init.mock.calls[0]?.[0];
     expect(passed).toMatchObject({
@@ -48,6 +53,7 @@ describe('web crash reporter', () => {
   });
 
   it('takes a sample rate from the simulated device when one is set', async () => {
+    markFirstPageShown();
     localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ crashReport: { sampleRate: 1 } }));
     await createWebCrashReporter().init(
       (options) => {
@@ -59,6 +65,7 @@ describe('web crash reporter', () => {
   });
 
   it('hands a hint map to Sentry as the hint data, and scope values as they are', async () => {
+    markFirstPageShown();
     const reporter = createWebCrashReporter();
     await reporter.init(() => {}, () => {});
     await vi.waitFor(() => expect(sentry.init).toHaveBeenCalled());
@@ -131,5 +138,19 @@ describe('web crash reporter', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(printed).not.toHaveBeenCalled();
     printed.mockRestore();
+  });
+
+  it('loads the SDK before any page has drawn once there is a crash to send', async () => {
+    // A module of its own, whose first page has not drawn.
+    vi.resetModules();
+    const fresh = await import('./crash-reporter.web');
+    const reporter = fresh.createWebCrashReporter();
+    await reporter.init(() => {}, () => {});
+    reporter.addBreadcrumb({ category: 'test', message: 'start' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sentry.init).not.toHaveBeenCalled();
+    void reporter.captureException(new Error('start failed'));
+    await vi.waitFor(() => expect(sentry.captureException).toHaveBeenCalledWith(new Error('start failed'), undefined));
+    expect(sentry.init).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,6 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import { Fragment, useRef, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import type { ToolbarAction } from '../../config/toolbar-action';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { usePopupRoute } from '../../ui/use-popup-route';
@@ -24,6 +23,9 @@ export function splitToolbarActions(actions: readonly ToolbarAction[], navigator
   ];
 }
 
+// MUI's menu (popover, modal, transitions) loads at the first tap on the button.
+const Menu = lazy(() => import('@mui/material/Menu'));
+
 function OverflowMenuButton({
   entries,
   navigator,
@@ -33,26 +35,33 @@ function OverflowMenuButton({
 }): ReactNode {
   const anchor = useRef<HTMLButtonElement>(null);
   const popup = usePopupRoute(navigator);
+  // Once opened it stays mounted, so that it can play its closing transition.
+  const [opened, setOpened] = useState(false);
+  if (popup.open && !opened) setOpened(true);
   return (
     <>
       <IconButton ref={anchor} color="inherit" aria-label="More options" sx={{ p: 1 }} onClick={popup.show}>
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={popup.open}
-        anchorEl={anchor.current}
-        onClose={popup.close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: -50, horizontal: 'left' }}
-        // An entry that handled the tap itself (a nested menu) keeps this one open.
-        onClick={(event) => {
-          if (!event.defaultPrevented && (event.target as HTMLElement).closest('[role="menuitem"]')) popup.close();
-        }}
-      >
-        {entries.map((action, i) => (
-          <Fragment key={i}>{action.menuEntry()}</Fragment>
-        ))}
-      </Menu>
+      {opened ? (
+        <Suspense fallback={null}>
+          <Menu
+            open={popup.open}
+            anchorEl={anchor.current}
+            onClose={popup.close}
+            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+            transformOrigin={{ vertical: -50, horizontal: 'left' }}
+            // An entry that handled the tap itself (a nested menu) keeps this one open.
+            onClick={(event) => {
+              if (!event.defaultPrevented && (event.target as HTMLElement).closest('[role="menuitem"]')) popup.close();
+            }}
+          >
+            {entries.map((action, i) => (
+              <Fragment key={i}>{action.menuEntry()}</Fragment>
+            ))}
+          </Menu>
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -86,7 +86,21 @@ function makeArt(image, out) {
   ]);
 }
 
-const makers = { background: makeBackgroundOrCard, card: makeBackgroundOrCard, splash: makeSplash, logo: makeLogo, art: makeArt };
+// The launch screen's picture for the browser: the splash at a phone's full-HD size, as WebP.
+function makeSplashWebp(image, out) {
+  // `out` is the public folder joined with the entry's path; the PNG sits beside it.
+  const source = out.slice(0, out.length - image.path.length) + image.from;
+  runTool(CONVERT, [source, '-resize', `${image.width}x${image.height}!`, '-strip', '-quality', '80', '-define', 'webp:method=6', out]);
+}
+
+const makers = {
+  background: makeBackgroundOrCard,
+  card: makeBackgroundOrCard,
+  splash: makeSplash,
+  'splash-webp': makeSplashWebp,
+  logo: makeLogo,
+  art: makeArt,
+};
 
 export function makeImage(image, out) {
   const maker = makers[image.kind];

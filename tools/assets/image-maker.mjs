@@ -86,8 +86,8 @@ function makeArt(image, out) {
   ]);
 }
 
-// The launch screen's picture for the browser: the splash at a phone's full-HD size, as WebP.
-function makeSplashWebp(image, out) {
+// A WebP beside a PNG, at the size it is drawn (the splash at a phone's full-HD size, the logo at 2x).
+function makeWebpBeside(image, out) {
   // `out` is the public folder joined with the entry's path; the PNG sits beside it.
   const source = out.slice(0, out.length - image.path.length) + image.from;
   runTool(CONVERT, [source, '-resize', `${image.width}x${image.height}!`, '-strip', '-quality', '80', '-define', 'webp:method=6', out]);
@@ -97,7 +97,7 @@ const makers = {
   background: makeBackgroundOrCard,
   card: makeBackgroundOrCard,
   splash: makeSplash,
-  'splash-webp': makeSplashWebp,
+  webp: makeWebpBeside,
   logo: makeLogo,
   art: makeArt,
 };

@@ -22,6 +22,11 @@ import { useScreenSize } from './use-screen-size';
 
 const logoSide = 80;
 
+/** The WebP that the asset tools put beside a PNG picture, if it is one. */
+function webpBeside(url: string): string | undefined {
+  return /\.png$/i.test(url) ? url.replace(/\.png$/i, '.webp') : undefined;
+}
+
 /**
  * The configured picture, or the phone-sized WebP that the asset tools put
  * beside a PNG where the browser takes it (the launch screen shows the same
@@ -31,8 +36,8 @@ const logoSide = 80;
 export function splashBackground(image: AssetImage): CSSProperties {
   const style = backgroundDecoration(image);
   const png = image.url;
-  if (!/\.png$/i.test(png)) return style;
-  const webp = png.replace(/\.png$/i, '.webp');
+  const webp = webpBeside(png);
+  if (!webp) return style;
   const { backgroundImage, ...rest } = style;
   return {
     background: backgroundImage,
@@ -124,21 +129,25 @@ export function SplashPage({
           sx={{ color: cssColor(splash.progressColor) }}
         />
       </div>
-      <img
-        className="splash-logo"
-        src={splash.logoImage.url}
-        alt=""
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: logoSide,
-          height: logoSide,
-          marginLeft: -logoSide / 2,
-          marginTop: -logoSide / 2,
-          objectFit: 'contain',
-        }}
-      />
+      <picture>
+        {/* The WebP that the launch screen already fetched, where the browser takes it. */}
+        {webpBeside(splash.logoImage.url) && <source srcSet={webpBeside(splash.logoImage.url)} type="image/webp" />}
+        <img
+          className="splash-logo"
+          src={splash.logoImage.url}
+          alt=""
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: logoSide,
+            height: logoSide,
+            marginLeft: -logoSide / 2,
+            marginTop: -logoSide / 2,
+            objectFit: 'contain',
+          }}
+        />
+      </picture>
     </div>
   );
 }

@@ -39,8 +39,15 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1500,
       // Fonts stay files: inlined in the stylesheet they would block the first paint.
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
-      // Records print as their type name; the minifier must not rename classes.
-      rolldownOptions: { output: { keepNames: true } },
+      // Records print as their type name: classes keep theirs, functions need not.
+      rolldownOptions: {
+        output: {
+          minify: {
+            compress: { keepNames: { function: false, class: true } },
+            mangle: { keepNames: { function: false, class: true } },
+          },
+        },
+      },
     },
     preview: { host: '127.0.0.1', port: 4173 },
     server: { host: '127.0.0.1' },

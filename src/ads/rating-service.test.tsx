@@ -59,6 +59,8 @@ async function start(): Promise<RatingService> {
 async function pageBuilt(service: RatingService): Promise<void> {
   await act(async () => {
     service.maybeShowRatingDialog({ navigator });
+    // The form's code loads when a dialog first opens.
+    await import('../platform/ads/rating-dialog.standin');
   });
 }
 

@@ -35,7 +35,7 @@ describe('useControllerListener outside act', () => {
         <EmitsOnCommit />
       </>,
     );
-    // Heard at the listening itself, so the listener is in place from here on.
+    // The effects run a task after the commit, later on a busy machine: wait for them, not for a time.
     await vi.waitFor(() => expect(heard).toEqual([1]));
     controller.emit({ n: 2 });
     await vi.waitFor(() => expect(heard).toEqual([1, 2]));

@@ -1,6 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
-import { AudioPlayerPage } from '../playback/page/audio-player-page';
-import { AboutPageBody } from './dormant/about/about-page';
+import { lazy, memo, useEffect, useState, type ReactNode } from 'react';
 import { AboutPageConfig } from '../config/about-page-config';
 import { AudioPlayerPageConfig } from '../config/audio-player-page-config';
 import { DashboardPageConfig } from '../config/dashboard-page-config';
@@ -10,6 +8,22 @@ import type { RouteBuilder } from '../platform/navigator/navigator';
 import { useAppConfig } from '../ui/app-config-scope';
 import { DashboardPage } from './dashboard/dashboard-page';
 import { PageFrame } from './frame/page-frame';
+
+// The first dashboard draws neither page: each loads once the dashboard is up (see `prefetchPages`),
+// and the navigator shows a route only once its page can draw.
+const loadPlayerPage = () => import('../playback/page/audio-player-page');
+const loadAboutPage = () => import('./dormant/about/about-page');
+const AudioPlayerPage = lazy(() => loadPlayerPage().then((m) => ({ default: m.AudioPlayerPage })));
+const AboutPageBody = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPageBody })));
+
+/** Fetches the pages' code while the phone is idle, so that a tap on a card finds it loaded. */
+export function prefetchPages(): void {
+  const fetch = () => {
+    for (const load of [loadPlayerPage, loadAboutPage]) load().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetch, { timeout: 2000 });
+  else setTimeout(fetch, 0);
+}
 
 /*
  * The navigator builds every route's content again whenever its stack
@@ -56,6 +70,7 @@ const AudioPlayerRoute = memo(function AudioPlayerRoute({
 
 const DashboardRoute = memo(function DashboardRoute({ entry }: { entry: AnyPageEntry }): ReactNode {
   const page = usePageOf(entry);
+  useEffect(prefetchPages, []);
   return page instanceof DashboardPageConfig ? <DashboardPage page={page} /> : null;
 });
 

@@ -34,11 +34,15 @@ afterAll(async () => {
 const topPage = (page: Page) => page.locator('.page-route[aria-hidden="false"]');
 
 async function routes(page: Page): Promise<(string | null)[]> {
-  return page.locator('.page-route').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+  return page
+    .locator('.page-route')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 }
 
 async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${route}"]`, { timeout: 15000 });
+  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${route}"]`, {
+    timeout: 15000,
+  });
 }
 
 /** Records, in the page's own clock, when the splash first shows and when the root dashboard replaces it. */
@@ -46,14 +50,22 @@ function watchSplash(): void {
   const marks: Record<string, number> = {};
   (window as unknown as { splashMarks: Record<string, number> }).splashMarks = marks;
   new MutationObserver(() => {
-    if (marks.splash === undefined && document.querySelector('.splash-page')) marks.splash = performance.now();
-    if (marks.root === undefined && document.querySelector('.page-route[data-route^="/dashboard_"]')) {
+    if (marks.splash === undefined && document.querySelector('.splash-page'))
+      marks.splash = performance.now();
+    if (
+      marks.root === undefined &&
+      document.querySelector('.page-route[data-route^="/dashboard_"]')
+    ) {
       marks.root = performance.now();
     }
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function shot(page: Page, name: string, size: { width: number; height: number }): Promise<void> {
+async function shot(
+  page: Page,
+  name: string,
+  size: { width: number; height: number },
+): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${size.width}x${size.height}-${name}.png` });
 }
 
@@ -71,6 +83,14 @@ describe.each(SIZES)('the shell at $width × $height', (size) => {
       await phone.page.reload();
       await phone.page.waitForSelector('.splash-page', { timeout: 15000 });
       await phone.page.waitForTimeout(500);
+      // The splash page paints the WebP that the launch screen fetched; the 86 KiB PNG is never fetched.
+      const splashFiles = await phone.page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1))
+          .filter((name) => name.startsWith('splash_')),
+      );
+      expect(splashFiles).toEqual(['splash_1702502205044.webp']);
       await shot(phone.page, '1-splash', size);
       await waitForTop(phone.page, ROOT);
       const marks = await phone.page.evaluate(
@@ -81,7 +101,9 @@ describe.each(SIZES)('the shell at $width × $height', (size) => {
       expect(shown).toBeLessThanOrEqual(5600);
       expect(await routes(phone.page)).toEqual([ROOT]);
       // The splash was the first route: nothing is left to go back to.
-      expect(await topPage(phone.page).getByRole('region', { name: 'Dashboard page' }).count()).toBe(1);
+      expect(
+        await topPage(phone.page).getByRole('region', { name: 'Dashboard page' }).count(),
+      ).toBe(1);
       expect(phone.pageErrors).toEqual([]);
     } finally {
       await phone.close();
@@ -123,7 +145,8 @@ describe.each(SIZES)('the shell at $width × $height', (size) => {
         expect(tile.x).toBe(0);
         expect(tile.width).toBeCloseTo(size.width, 0);
         expect(tile.height).toBeCloseTo(index === 0 ? 2 * cell : cell, 0);
-        if (index > 0) expect(tile.y).toBeCloseTo(tiles[index - 1]!.y + tiles[index - 1]!.height, 0);
+        if (index > 0)
+          expect(tile.y).toBeCloseTo(tiles[index - 1]!.y + tiles[index - 1]!.height, 0);
       }
 
       await topPage(page).getByRole('button', { name: 'Pombrel Sounds' }).click();
@@ -183,7 +206,11 @@ describe('the shell', () => {
       const opened = context.waitForEvent('page', { timeout: 10000 });
       await topPage(page).getByRole('button', { name: 'How Did You Like Us?' }).click();
       const outside = await opened;
-      await eventually(() => traffic.blocked.some((url) => url.startsWith(APP_STORE_URL)) || outside.url() === APP_STORE_URL);
+      await eventually(
+        () =>
+          traffic.blocked.some((url) => url.startsWith(APP_STORE_URL)) ||
+          outside.url() === APP_STORE_URL,
+      );
       // The app itself stays where it was.
       expect(await routes(page)).toEqual([SOUNDS]);
       expect(phone.pageErrors).toEqual([]);
@@ -203,7 +230,9 @@ describe('the shell', () => {
   });
 
   it('leaves a navigation breadcrumb per push and pop in crash reports', async () => {
-    const phone = await openPhone(browser, { device: { ...DEVICE, crashReport: { sampleRate: 1 } } });
+    const phone = await openPhone(browser, {
+      device: { ...DEVICE, crashReport: { sampleRate: 1 } },
+    });
     try {
       const { page, traffic } = phone;
       await waitForTop(page, ROOT);
@@ -216,8 +245,12 @@ describe('the shell', () => {
           throw new Error('shell breadcrumb probe');
         });
       });
-      const envelope = await eventually(() => traffic.envelopes.find((e) => e.includes('shell breadcrumb probe')) ?? '');
-      const crumbs = [...envelope.matchAll(/"category":"navigation"[^}]*"data":(\{[^}]*\})/g)].map((m) => JSON.parse(m[1]!));
+      const envelope = await eventually(
+        () => traffic.envelopes.find((e) => e.includes('shell breadcrumb probe')) ?? '',
+      );
+      const crumbs = [...envelope.matchAll(/"category":"navigation"[^}]*"data":(\{[^}]*\})/g)].map(
+        (m) => JSON.parse(m[1]!),
+      );
       expect(crumbs).toEqual(
         expect.arrayContaining([
           { state: 'didPush', to: '/splash' },

@@ -1,16 +1,18 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhone } from './harness';
+// @ts-expect-error: the bench's probes are plain JavaScript
+import { markFirstDashboard, scriptsBeforeFirstDashboard } from '../../tools/bench/page-probes.mjs';
 
 /*
  * The JS the first dashboard waits for, gzipped as a server sends it. The
  * goal is 150 KiB; the budget holds the figure reached so far and only
  * ever goes down.
  */
-const BUDGET_KIB = 285;
+const BUDGET_KIB = 165;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,17 +25,25 @@ afterAll(async () => {
 describe('size budget', () => {
   it(`JS fetched before the first dashboard stays within ${BUDGET_KIB} KiB gzip`, async () => {
     const phone = await openPhone(browser, { waitForApp: false });
-    const scripts = new Set<string>();
-    phone.page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.origin === new URL(phone.baseURL).origin && url.pathname.endsWith('.js')) scripts.add(url.pathname);
-    });
+    // What starts after the dashboard is in (pages and SDKs fetched while idle) does not hold it back.
+    await phone.page.addInitScript(markFirstDashboard);
     await phone.page.reload();
     await phone.page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', { timeout: 15000 });
+    await phone.page.waitForFunction(() => (window as { __firstDashboardAt?: number }).__firstDashboardAt !== undefined);
+    const scripts = new Set<string>(await phone.page.evaluate(scriptsBeforeFirstDashboard));
     const dist = resolve('dist');
     const bytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
     expect(scripts.size).toBeGreaterThan(0);
     expect(bytes / 1024).toBeLessThanOrEqual(BUDGET_KIB);
     await phone.close();
+  });
+
+  it('names no class after the bundler: records print their class name', () => {
+    // Classes keep their names through the minifier; two of one name in a chunk would make one "Name$1".
+    const assets = resolve('dist/assets');
+    const renamed = readdirSync(assets)
+      .filter((f) => f.endsWith('.js'))
+      .flatMap((f) => [...readFileSync(join(assets, f), 'utf8').matchAll(/class ([A-Za-z_][\w]*\$\d+)/g)].map((m) => m[1]));
+    expect(renamed).toEqual([]);
   });
 });

@@ -65,7 +65,7 @@ describe('pictures', () => {
   it.each(pictures)('$use is a $width × $height image of the type its file name says', (picture) => {
     const size = imageSize(readFileSync(file(picture.path)));
     expect(size).toEqual({
-      format: picture.path.endsWith('.png') ? 'png' : 'jpeg',
+      format: picture.path.endsWith('.png') ? 'png' : picture.path.endsWith('.webp') ? 'webp' : 'jpeg',
       width: picture.width,
       height: picture.height,
     });

@@ -86,7 +86,21 @@ function makeArt(image, out) {
   ]);
 }
 
-const makers = { background: makeBackgroundOrCard, card: makeBackgroundOrCard, splash: makeSplash, logo: makeLogo, art: makeArt };
+// A WebP beside a PNG, at the size it is drawn (the splash at a phone's full-HD size, the logo at 2x).
+function makeWebpBeside(image, out) {
+  // `out` is the public folder joined with the entry's path; the PNG sits beside it.
+  const source = out.slice(0, out.length - image.path.length) + image.from;
+  runTool(CONVERT, [source, '-resize', `${image.width}x${image.height}!`, '-strip', '-quality', '80', '-define', 'webp:method=6', out]);
+}
+
+const makers = {
+  background: makeBackgroundOrCard,
+  card: makeBackgroundOrCard,
+  splash: makeSplash,
+  webp: makeWebpBeside,
+  logo: makeLogo,
+  art: makeArt,
+};
 
 export function makeImage(image, out) {
   const maker = makers[image.kind];

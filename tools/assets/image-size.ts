@@ -1,5 +1,5 @@
 export interface ImageSize {
-  format: 'png' | 'jpeg';
+  format: 'png' | 'jpeg' | 'webp';
   width: number;
   height: number;
 }
@@ -39,8 +39,28 @@ function jpegSize(bytes: Uint8Array): ImageSize {
   throw new Error('JPEG has no start-of-frame marker');
 }
 
-/** Reads the format and pixel size from the first bytes of a PNG or JPEG file. */
+const uint24le = (bytes: Uint8Array, offset: number) =>
+  (bytes[offset] ?? 0) | ((bytes[offset + 1] ?? 0) << 8) | ((bytes[offset + 2] ?? 0) << 16);
+
+// RIFF "WEBP", then a lossy (VP8), lossless (VP8L) or extended (VP8X) first chunk, each with the size its own way.
+function webpSize(bytes: Uint8Array): ImageSize {
+  const chunk = String.fromCharCode(...bytes.subarray(12, 16));
+  if (chunk === 'VP8X') return { format: 'webp', width: uint24le(bytes, 24) + 1, height: uint24le(bytes, 27) + 1 };
+  if (chunk === 'VP8 ') {
+    return { format: 'webp', width: uint24le(bytes, 26) & 0x3fff, height: uint24le(bytes, 28) & 0x3fff };
+  }
+  if (chunk === 'VP8L') {
+    const bits = (bytes[21] ?? 0) | ((bytes[22] ?? 0) << 8) | ((bytes[23] ?? 0) << 16) | ((bytes[24] ?? 0) << 24);
+    return { format: 'webp', width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
+  }
+  throw new Error(`WebP with an unknown first chunk "${chunk}"`);
+}
+
+/** Reads the format and pixel size from the first bytes of a PNG, JPEG or WebP file. */
 export function imageSize(bytes: Uint8Array): ImageSize {
+  if (String.fromCharCode(...bytes.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') {
+    return webpSize(bytes);
+  }
   if (PNG_SIGNATURE.every((value, index) => bytes[index] === value)) {
     const firstChunk = String.fromCharCode(...bytes.subarray(12, 16));
     if (firstChunk !== 'IHDR') throw new Error('PNG does not start with its header chunk');

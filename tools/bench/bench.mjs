@@ -11,7 +11,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { bundleSizes } from './bundle-size.mjs';
-import { instrument, countRenders } from './page-probes.mjs';
+import { instrument, countRenders, markFirstDashboard, scriptsBeforeFirstDashboard } from './page-probes.mjs';
 
 const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
 // The first sound of the player page (Sound 1).
@@ -150,19 +150,15 @@ async function taps(browser, origin) {
 }
 
 async function sizes(browser, origin) {
-  const { context, page } = await freshPage(browser, origin);
-  const scripts = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.origin === origin && url.pathname.endsWith('.js')) scripts.push(url.pathname);
-  });
+  const { context, page } = await freshPage(browser, origin, { probes: [markFirstDashboard] });
   try {
     await page.goto(origin + '/');
     await page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', { timeout: 30000 });
-    const before = [...scripts];
+    await page.waitForFunction(() => window.__firstDashboardAt !== undefined);
+    const before = await page.evaluate(scriptsBeforeFirstDashboard);
     const figures = bundleSizes(resolve('dist'), before);
     console.log('JS and CSS (gzip):');
-    console.log(`  JS before the first dashboard: ${kib(figures.firstJs)} in ${before.length} files`);
+    console.log(`  JS before the first dashboard: ${kib(figures.firstJs)} in ${before.length} files (${before.map((p) => p.split("/").pop()).join(", ")})`);
     console.log(`  JS of the whole app:           ${kib(figures.totalJs)} in ${figures.jsFiles} files`);
     console.log(`  blocking CSS:                  ${kib(figures.blockingCss)}`);
   } finally {

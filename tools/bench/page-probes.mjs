@@ -1,5 +1,5 @@
 // Scripts the benchmark adds to every page before the app's own.
-/* global window, HTMLMediaElement, addEventListener, document */
+/* global window, HTMLMediaElement, addEventListener, document, MutationObserver, location */
 
 /**
  * Remembers each audio element made and each one asked to play, notes the
@@ -121,4 +121,26 @@ export function countRenders() {
     },
     read: () => ({ renders, commits, byName }),
   };
+}
+
+/*
+ * The scripts whose fetch began before the first dashboard was in the page:
+ * what starts after it (the pages and SDKs fetched while idle) does not
+ * hold the first dashboard back.
+ */
+export function markFirstDashboard() {
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]')) {
+      window.__firstDashboardAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+export function scriptsBeforeFirstDashboard() {
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= window.__firstDashboardAt && new URL(e.name).origin === location.origin)
+    .map((e) => new URL(e.name).pathname)
+    .filter((path) => path.endsWith('.js'));
 }

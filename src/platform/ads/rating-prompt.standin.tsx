@@ -1,19 +1,10 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import type { ReactNode } from 'react';
+import { lazy } from 'react';
+import type { RatingChoice } from './rating-dialog.standin';
 import { clock } from '../../core/clock';
 import { showOverlayRoute } from '../navigator/navigator-view';
 import type { Preferences, PreferenceStore } from '../storage/preferences';
 import { createWebPreferences } from '../storage/preferences.web';
 import {
-  LATER_BUTTON,
-  NO_BUTTON,
-  RATE_BUTTON,
-  RATING_DIALOG_TITLE,
   storePageUrl,
   type RatingDialogOptions,
   type RatingEvent,
@@ -27,7 +18,10 @@ import { createWebUrlLauncher } from '../device/url-launcher.web';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-type Choice = 'rate' | 'no' | 'later';
+// The form and MUI's dialog load when the prompt first opens.
+const RatingDialog = lazy(() => import('./rating-dialog.standin').then((m) => ({ default: m.RatingDialog })));
+
+type Choice = RatingChoice;
 
 const EVENT_OF: Record<Choice, RatingEvent> = {
   rate: 'rateButtonPressed',
@@ -122,30 +116,6 @@ class RatingPromptStandin implements RatingPromptComponent {
       }
     }
   }
-}
-
-function RatingDialog({
-  message,
-  onChoice,
-  onDismiss,
-}: {
-  message: string;
-  onChoice: (choice: Choice) => void;
-  onDismiss: () => void;
-}): ReactNode {
-  return (
-    <Dialog open onClose={onDismiss} className="rating-dialog" aria-labelledby="rating-dialog-title">
-      <DialogTitle id="rating-dialog-title">{RATING_DIALOG_TITLE}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ flexWrap: 'wrap' }}>
-        <Button onClick={() => onChoice('rate')}>{RATE_BUTTON}</Button>
-        <Button onClick={() => onChoice('no')}>{NO_BUTTON}</Button>
-        <Button onClick={() => onChoice('later')}>{LATER_BUTTON}</Button>
-      </DialogActions>
-    </Dialog>
-  );
 }
 
 export function createRatingPromptStandin(

@@ -12,6 +12,7 @@ vi.mock('@sentry/browser', () => sentry);
 
 import { createWebCrashReporter } from './crash-reporter.web';
 import { DEVICE_SETTINGS_KEY } from '../device/device-settings';
+import { markFirstPageShown } from '../navigator/first-page';
 
 afterEach(() => {
   localStorage.clear();
@@ -34,6 +35,10 @@ describe('web crash reporter', () => {
         order.push('runner');
       },
     );
+    // Not before the first page has drawn.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(order).toEqual(['runner']);
+    markFirstPageShown();
     await vi.waitFor(() => expect(order).toEqual(['runner', 'init']));
     const passed = sentry.init.mock.calls[0]?.[0];
     expect(passed).toMatchObject({
@@ -48,6 +53,7 @@ describe('web crash reporter', () => {
   });
 
   it('takes a sample rate from the simulated device when one is set', async () => {
+    markFirstPageShown();
     localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ crashReport: { sampleRate: 1 } }));
     await createWebCrashReporter().init(
       (options) => {
@@ -59,6 +65,7 @@ describe('web crash reporter', () => {
   });
 
   it('hands a hint map to Sentry as the hint data, and scope values as they are', async () => {
+    markFirstPageShown();
     const reporter = createWebCrashReporter();
     await reporter.init(() => {}, () => {});
     await vi.waitFor(() => expect(sentry.init).toHaveBeenCalled());
@@ -75,7 +82,14 @@ describe('web crash reporter', () => {
     expect(sentry.setTag).toHaveBeenCalledWith('appId', 'com.halvern.pombrel');
   });
 
-  it('queues what comes before the SDK is in, uncaught errors too, and hands it over in order', async () => {
+  const uncaught = [
+    ['error', () => new ErrorEvent('error', { error: new Error('uncaught') })],
+    [
+      'rejection',
+      () => Object.assign(new Event('unhandledrejection'), { reason: new Error('uncaught') }),
+    ],
+  ] as const;
+  it.each(uncaught)('queues what comes before the SDK is in, an uncaught %s too, and hands it over in order', async (_, crash) => {
     let arrive!: () => void;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     const reporter = createWebCrashReporter(async () => {
@@ -90,16 +104,17 @@ describe('web crash reporter', () => {
       reporter.addBreadcrumb({ category: 'test', message: 'first' });
       void reporter.captureException(new Error('early'));
     });
-    // An uncaught rejection, as the browser reports it (an uncaught error would end the test run itself).
-    const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
-    rejection.reason = new Error('uncaught');
-    window.dispatchEvent(rejection);
+    window.dispatchEvent(crash());
     expect(order).toEqual([]);
     arrive();
     await vi.waitFor(() => expect(order).toHaveLength(4));
     expect(order).toEqual(['init', 'breadcrumb first', 'capture Error: early', 'capture Error: uncaught']);
-    // Once the SDK is in, its own handlers take uncaught errors.
-    window.dispatchEvent(rejection);
+    // Once the SDK is in, its own handlers take uncaught errors. A listener of the test's own stands
+    // for them, so the test runner does not take the error for one of its own.
+    const sdkHandler = (event: Event) => event.preventDefault();
+    window.addEventListener('error', sdkHandler);
+    window.dispatchEvent(crash());
+    window.removeEventListener('error', sdkHandler);
     expect(order).toHaveLength(4);
   });
 
@@ -110,5 +125,32 @@ describe('web crash reporter', () => {
     expect(ran).toHaveBeenCalled();
     await vi.waitFor(() => expect(printed).toHaveBeenCalledWith('Crash reporting could not start', expect.any(Error)));
     printed.mockRestore();
+  });
+
+  it('stays silent when the SDK load ends because the page is being left', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail!: (error: Error) => void;
+    const failing = new Promise<never>((_, reject) => (fail = reject));
+    await createWebCrashReporter(() => failing).init(() => {}, () => {});
+    window.dispatchEvent(new Event('beforeunload'));
+    fail(new TypeError('error loading dynamically imported module'));
+    await failing.catch(() => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printed).not.toHaveBeenCalled();
+    printed.mockRestore();
+  });
+
+  it('loads the SDK before any page has drawn once there is a crash to send', async () => {
+    // A module of its own, whose first page has not drawn.
+    vi.resetModules();
+    const fresh = await import('./crash-reporter.web');
+    const reporter = fresh.createWebCrashReporter();
+    await reporter.init(() => {}, () => {});
+    reporter.addBreadcrumb({ category: 'test', message: 'start' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sentry.init).not.toHaveBeenCalled();
+    void reporter.captureException(new Error('start failed'));
+    await vi.waitFor(() => expect(sentry.captureException).toHaveBeenCalledWith(new Error('start failed'), undefined));
+    expect(sentry.init).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,22 +7,30 @@ import {
   type CrashReportScope,
 } from './crash-reporter';
 import { deviceSection, numberSetting } from '../device/device-settings';
+import { firstPageShown } from '../navigator/first-page';
 
 import type { ErrorEvent as SentryEvent } from './sentry-calls';
 
 type SentryCalls = typeof import('./sentry-calls');
 
-/** After the first frames: the SDK is not something the first dashboard draws. */
-function loadWhenIdle(): Promise<SentryCalls> {
-  return new Promise<void>((resolve) => {
+const idle = () =>
+  new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
     else setTimeout(resolve, 0);
-  }).then(() => import('./sentry-calls'));
+  });
+
+/**
+ * Once the first page has drawn and the phone is idle: the SDK is nothing
+ * the first page draws. Sooner when there is a crash to send, so that a
+ * start that never reaches a page is still reported.
+ */
+function loadAfterFirstPage(needed: Promise<void>): Promise<SentryCalls> {
+  return Promise.race([firstPageShown.then(idle), needed]).then(() => import('./sentry-calls'));
 }
 
 /**
- * Sentry's browser SDK, loaded beside the app's start rather than before
- * it: the first frame does not wait for it. Its default integrations
+ * Sentry's browser SDK, loaded after the first page rather than before the
+ * start: the first frame does not wait for it. Its default integrations
  * capture uncaught errors and unhandled rejections once `init` has run;
  * until then those, and every call the app makes, are queued and handed to
  * the SDK in order when it is in.
@@ -31,10 +39,18 @@ function loadWhenIdle(): Promise<SentryCalls> {
  * {"sampleRate": 1} in the device settings), so that a browser test can
  * see an event that the app's rate of 0.1 would usually drop.
  */
-export function createWebCrashReporter(load: () => Promise<SentryCalls> = loadWhenIdle): CrashReporter {
+export function createWebCrashReporter(
+  load: (needed: Promise<void>) => Promise<SentryCalls> = loadAfterFirstPage,
+): CrashReporter {
   let sdk: SentryCalls | undefined;
   const queued: ((calls: SentryCalls) => void)[] = [];
+  let markNeeded!: () => void;
+  const needed = new Promise<void>((resolve) => (markNeeded = resolve));
   const withSdk = (call: (calls: SentryCalls) => void) => (sdk ? call(sdk) : queued.push(call));
+  const report = (call: (calls: SentryCalls) => void) => {
+    markNeeded();
+    withSdk(call);
+  };
 
   const scope: CrashReportScope = {
     setUser: (user) => withSdk((s) => s.setUser({ id: user.id })),
@@ -46,11 +62,11 @@ export function createWebCrashReporter(load: () => Promise<SentryCalls> = loadWh
       const options: CrashReportOptions = defaultCrashReportOptions();
       configureOptions(options);
       const beforeSend = options.beforeSend;
-      const onError = (event: ErrorEvent) => withSdk((s) => s.captureException(event.error ?? event.message));
-      const onRejection = (event: PromiseRejectionEvent) => withSdk((s) => s.captureException(event.reason));
+      const onError = (event: ErrorEvent) => report((s) => s.captureException(event.error ?? event.message));
+      const onRejection = (event: PromiseRejectionEvent) => report((s) => s.captureException(event.reason));
       globalThis.addEventListener?.('error', onError);
       globalThis.addEventListener?.('unhandledrejection', onRejection);
-      const loading = load().then((calls) => {
+      const loading = load(needed).then((calls) => {
         calls.init({
           dsn: options.dsn,
           release: options.release,
@@ -65,14 +81,22 @@ export function createWebCrashReporter(load: () => Promise<SentryCalls> = loadWh
         sdk = calls;
         for (const call of queued.splice(0)) call(calls);
       });
-      loading.catch((error: unknown) => console.error('Crash reporting could not start', error));
+      // Leaving the page cancels the SDK's download, and Firefox then rejects the import: no failure to tell.
+      let leaving = false;
+      const onLeave = () => (leaving = true);
+      globalThis.addEventListener?.('beforeunload', onLeave);
+      loading
+        .catch((error: unknown) => {
+          if (!leaving) console.error('Crash reporting could not start', error);
+        })
+        .finally(() => globalThis.removeEventListener?.('beforeunload', onLeave));
       await appRunner();
     },
     configureScope(configure) {
       configure(scope);
     },
     captureException(error, hint) {
-      withSdk((s) => s.captureException(error, hint ? { data: { ...hint } } : undefined));
+      report((s) => s.captureException(error, hint ? { data: { ...hint } } : undefined));
       return Promise.resolve();
     },
     addBreadcrumb(breadcrumb: CrashBreadcrumb) {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { lazy } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -56,5 +57,38 @@ describe('NavigatorView', () => {
       nav.pop();
     });
     expect(screen.getByText('page a')).toBeVisible();
+  });
+
+  it('shows a page only once its code has loaded; until then the page below stays in view', async () => {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const LazyPage = lazy(async () => {
+      await arrived;
+      return { default: () => <p>page b</p> };
+    });
+    const nav = new Navigator({
+      routes: new Map([
+        ['/a', () => <p>page a</p>],
+        ['/b', () => <LazyPage />],
+      ]),
+      initialRoute: '/a',
+    });
+    const { container } = render(<NavigatorView navigator={nav} />);
+    const shown = () =>
+      [...container.querySelectorAll('.page-route[aria-hidden="false"]')].map((e) => e.getAttribute('data-route'));
+    act(() => {
+      void nav.pushNamed('/b');
+    });
+    expect(nav.top?.name).toBe('/b');
+    expect(shown()).toEqual(['/a']);
+    expect(screen.getByText('page a')).toBeVisible();
+    expect(container.querySelector('.page-route[data-route="/b"]')).not.toBeVisible();
+    await act(async () => {
+      arrive();
+      await arrived;
+    });
+    expect(await screen.findByText('page b')).toBeVisible();
+    expect(shown()).toEqual(['/b']);
+    expect(screen.getByText('page a')).not.toBeVisible();
   });
 });

@@ -1,5 +1,17 @@
-import { createContext, memo, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppRoute, type Navigator, type RouteKind } from './navigator';
+import { markFirstPageShown } from './first-page';
 import { RouteErrorBoundary } from './route-error-boundary';
 import { SnackBarHost, SnackBarScope } from './snack-bar-host';
 
@@ -31,17 +43,32 @@ export function useNavigatorStack(navigator: Navigator): readonly AppRoute[] {
 /**
  * Renders the stack: page routes stay mounted (so a page keeps its state
  * under the ones above it) but only the topmost page shows; overlays draw over
- * the page below them.
+ * the page below them. A page whose code is still loading (its view suspends)
+ * does not show yet: the page below it stays in view until it can draw.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const stack = useNavigatorStack(navigator);
+  const [loading, setLoading] = useState<ReadonlySet<AppRoute>>(() => new Set());
+  const setRouteLoading = useCallback((route: AppRoute, isLoading: boolean) => {
+    setLoading((current) => {
+      if (current.has(route) === isLoading) return current;
+      const next = new Set(current);
+      if (isLoading) next.add(route);
+      else next.delete(route);
+      return next;
+    });
+  }, []);
   let topPage = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i]!.isPageRoute) {
+    if (stack[i]!.isPageRoute && !loading.has(stack[i]!)) {
       topPage = i;
       break;
     }
   }
+  const drawsPage = topPage >= 0;
+  useEffect(() => {
+    if (drawsPage) markFirstPageShown();
+  }, [drawsPage]);
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -56,16 +83,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
                   position: 'absolute',
                   inset: 0,
                   display: index < topPage ? 'none' : 'block',
+                  visibility: index > topPage ? 'hidden' : undefined,
                   overflow: 'hidden',
                 }}
               >
                 <SnackBarScope>
-                  <RouteContent route={route} />
+                  <RouteContent route={route} onLoading={setRouteLoading} />
                   <SnackBarHost />
                 </SnackBarScope>
               </div>
             ) : (
-              <RouteContent route={route} />
+              <RouteContent route={route} onLoading={setRouteLoading} />
             )}
           </RouteContext.Provider>
         ))}
@@ -74,14 +102,33 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   );
 }
 
+type LoadingNotice = (route: AppRoute, loading: boolean) => void;
+
 /** A route's view is built once per route; a change of the stack does not build it again. */
-const RouteContent = memo(function RouteContent({ route }: { route: AppRoute }): ReactNode {
+const RouteContent = memo(function RouteContent({
+  route,
+  onLoading,
+}: {
+  route: AppRoute;
+  onLoading: LoadingNotice;
+}): ReactNode {
   return (
     <RouteErrorBoundary>
-      <RouteBuild route={route} />
+      <Suspense fallback={<RouteLoading route={route} onLoading={onLoading} />}>
+        <RouteBuild route={route} />
+      </Suspense>
     </RouteErrorBoundary>
   );
 });
+
+/** Stands in while a route's code loads; before the paint, so no empty page ever shows. */
+function RouteLoading({ route, onLoading }: { route: AppRoute; onLoading: LoadingNotice }): ReactNode {
+  useLayoutEffect(() => {
+    onLoading(route, true);
+    return () => onLoading(route, false);
+  }, [route, onLoading]);
+  return null;
+}
 
 function RouteBuild({ route }: { route: AppRoute }): ReactNode {
   return route.builder(route);

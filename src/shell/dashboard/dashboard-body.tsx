@@ -11,7 +11,7 @@ import { useLanguageSelection } from '../dormant/language/language-selection';
 import { useSafeAreaInsets } from '../../ui/safe-area-insets';
 import { SearchResultsControllerSlot } from '../dormant/search/search-controller-slots';
 import { SearchResultsInitial } from '../dormant/search/search-results-state';
-import { SearchResultsView } from '../dormant/search/search-results-view';
+import { SearchResultsView } from '../dormant/dormant-views';
 import { AppBarBackground } from './app-bar-background';
 import { CardGridView } from './card-grid-view';
 import { CollapsingAppBar } from './collapsing-app-bar';

@@ -1,8 +1,7 @@
-import Drawer from '@mui/material/Drawer';
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import type { PageConfig } from '../../config/page-config';
 import { useAppConfig } from '../../ui/app-config-scope';
-import { AppDrawer as AppDrawerView } from '../dormant/drawer/app-drawer';
+import { DrawerPanel } from '../dormant/dormant-views';
 
 interface PageDrawerHandle {
   open(): void;
@@ -30,9 +29,7 @@ export function PageDrawerScope({
   return (
     <PageDrawerContext.Provider value={handle}>
       {children}
-      <Drawer open={isOpen} onClose={() => setOpen(false)}>
-        <AppDrawerView drawer={config.drawer} />
-      </Drawer>
+      <DrawerPanel drawer={config.drawer} open={isOpen} onClose={() => setOpen(false)} />
     </PageDrawerContext.Provider>
   );
 }

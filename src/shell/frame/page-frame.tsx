@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from '../../ui/safe-area-insets';
 import { SearchResultsController } from '../dormant/search/search-results-controller';
 import { SearchResultsControllerSlot } from '../dormant/search/search-controller-slots';
 import { SearchResultsInitial } from '../dormant/search/search-results-state';
-import { SearchResultsView } from '../dormant/search/search-results-view';
+import { SearchResultsView } from '../dormant/dormant-views';
 import { BannerSlot } from '../../ads/banner-slot';
 import { backgroundDecoration } from '../../ui/background-decoration';
 import { appBarElevation } from './app-bar-elevation';

@@ -48,7 +48,8 @@ describe('splitToolbarActions', () => {
       'More options',
     ]);
     await userEvent.click(toolbar.getByRole('button', { name: 'More options' }));
-    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(entries);
+    // The menu's code loads at the first tap.
+    expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(entries);
     // The menu is a route of its own: the back button closes it.
     expect(navigator.stack.map((r) => r.kind)).toEqual(['page', 'popup']);
   });
@@ -69,7 +70,7 @@ describe('splitToolbarActions', () => {
     const chosen = vi.fn();
     const navigator = showToolbar(names.slice(0, 4).map((name) => action(name, chosen)));
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-    await userEvent.click(screen.getByRole('menuitem', { name: 'a4 entry' }));
+    await userEvent.click(await screen.findByRole('menuitem', { name: 'a4 entry' }));
     expect(chosen).toHaveBeenCalledWith('a4');
     expect(navigator.stack).toHaveLength(1);
   });

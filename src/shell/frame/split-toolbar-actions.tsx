@@ -1,7 +1,6 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import { cloneElement, Fragment, isValidElement, useRef, type ReactNode } from 'react';
+import { cloneElement, Fragment, isValidElement, lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import type { ToolbarAction } from '../../config/toolbar-action';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { usePopupRoute } from '../../ui/use-popup-route';
@@ -24,6 +23,9 @@ export function splitToolbarActions(actions: readonly ToolbarAction[], navigator
   ];
 }
 
+// MUI's menu (popover, modal, transitions) loads at the first tap on the button.
+const Menu = lazy(() => import('@mui/material/Menu'));
+
 function OverflowMenuButton({
   entries,
   navigator,
@@ -33,28 +35,35 @@ function OverflowMenuButton({
 }): ReactNode {
   const anchor = useRef<HTMLButtonElement>(null);
   const popup = usePopupRoute(navigator);
+  // Once opened it stays mounted, so that it can play its closing transition.
+  const [opened, setOpened] = useState(false);
+  if (popup.open && !opened) setOpened(true);
   return (
     <>
       <IconButton ref={anchor} color="inherit" aria-label="More options" sx={{ p: 1 }} onClick={popup.show}>
         <MoreVertIcon />
       </IconButton>
-      <Menu
-        open={popup.open}
-        anchorEl={anchor.current}
-        onClose={popup.close}
-        anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
-        transformOrigin={{ vertical: -50, horizontal: 'left' }}
-        // An entry that handled the tap itself (a nested menu) keeps this one open.
-        onClick={(event) => {
-          if (!event.defaultPrevented && (event.target as HTMLElement).closest('[role="menuitem"]')) popup.close();
-        }}
-      >
-        {/* The menu reads its items' props (focus, disabled), so it takes them directly, not in fragments. */}
-        {entries.map((action, i) => {
-          const entry = action.menuEntry();
-          return isValidElement(entry) ? cloneElement(entry, { key: i }) : entry;
-        })}
-      </Menu>
+      {opened ? (
+        <Suspense fallback={null}>
+          <Menu
+            open={popup.open}
+            anchorEl={anchor.current}
+            onClose={popup.close}
+            anchorOrigin={{ vertical: 'top', horizontal: 'left' }}
+            transformOrigin={{ vertical: -50, horizontal: 'left' }}
+            // An entry that handled the tap itself (a nested menu) keeps this one open.
+            onClick={(event) => {
+              if (!event.defaultPrevented && (event.target as HTMLElement).closest('[role="menuitem"]')) popup.close();
+            }}
+          >
+            {/* The menu reads its items' props (focus, disabled), so it takes them directly, not in fragments. */}
+            {entries.map((action, i) => {
+              const entry = action.menuEntry();
+              return isValidElement(entry) ? cloneElement(entry, { key: i }) : entry;
+            })}
+          </Menu>
+        </Suspense>
+      ) : null}
     </>
   );
 }

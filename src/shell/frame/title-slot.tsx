@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '../../config/page-config';
-import { LanguageButton } from '../dormant/language/language-button';
+import { LanguageButton } from '../dormant/dormant-views';
 import { useLanguageSelection } from '../dormant/language/language-selection';
 
 /** The title place of a toolbar: the language chip when language selection is on, else the page title. */

@@ -15,7 +15,8 @@ import {
   StartupGateControllerSlot,
 } from '../startup/startup-gate-controller';
 import { dashboardPage, testSplash } from '../testing/shell-fixtures';
-import { SplashPage } from './splash-page';
+import { SplashPage, splashBackground } from './splash-page';
+import { AssetImage } from '../../config/asset-image';
 import { appObjects } from '../../core/app-objects';
 
 const root = dashboardPage('/dashboard_root');
@@ -192,5 +193,22 @@ describe('SplashPage', () => {
       await elapse(1);
       expect(navigations).toEqual([root.route]);
     });
+  });
+});
+
+describe('splashBackground', () => {
+  it('offers the WebP beside a PNG with the PNG behind it', () => {
+    const style = splashBackground(new AssetImage('downloaded_assets/splash_1.png'));
+    expect(style.background).toBe('url("/downloaded_assets/splash_1.png")');
+    expect(style.backgroundImage).toBe(
+      'image-set(url("/downloaded_assets/splash_1.webp") type("image/webp"), url("/downloaded_assets/splash_1.png") type("image/png"))',
+    );
+    expect(style.backgroundSize).toBe('cover');
+  });
+
+  it('keeps any other picture as configured', () => {
+    const style = splashBackground(new AssetImage('downloaded_assets/splash_1.jpg'));
+    expect(style.backgroundImage).toBe('url("/downloaded_assets/splash_1.jpg")');
+    expect(style.background).toBeUndefined();
   });
 });

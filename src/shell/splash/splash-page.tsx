@@ -1,5 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { AssetImage } from '../../config/asset-image';
 import { cssColor } from '../../config/color';
 import type { PageConfig } from '../../config/page-config';
 import type { SplashConfig } from '../../config/splash-config';
@@ -20,6 +21,30 @@ import { SplashTimer } from './splash-timer';
 import { useScreenSize } from './use-screen-size';
 
 const logoSide = 80;
+
+/** The WebP that the asset tools put beside a PNG picture, if it is one. */
+function webpBeside(url: string): string | undefined {
+  return /\.png$/i.test(url) ? url.replace(/\.png$/i, '.webp') : undefined;
+}
+
+/**
+ * The configured picture, or the phone-sized WebP that the asset tools put
+ * beside a PNG where the browser takes it (the launch screen shows the same
+ * file, so it is already in). The shorthand's PNG stays for a browser that
+ * rejects `image-set`.
+ */
+export function splashBackground(image: AssetImage): CSSProperties {
+  const style = backgroundDecoration(image);
+  const png = image.url;
+  const webp = webpBeside(png);
+  if (!webp) return style;
+  const { backgroundImage, ...rest } = style;
+  return {
+    background: backgroundImage,
+    ...rest,
+    backgroundImage: `image-set(url("${webp}") type("image/webp"), url("${png}") type("image/png"))`,
+  };
+}
 const strokeWidth = 4;
 
 /**
@@ -84,7 +109,7 @@ export function SplashPage({
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        ...backgroundDecoration(splash.backgroundImage),
+        ...splashBackground(splash.backgroundImage),
       }}
     >
       <div
@@ -105,21 +130,25 @@ export function SplashPage({
           sx={{ color: cssColor(splash.progressColor) }}
         />
       </div>
-      <img
-        className="splash-logo"
-        src={splash.logoImage.url}
-        alt=""
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: logoSide,
-          height: logoSide,
-          marginLeft: -logoSide / 2,
-          marginTop: -logoSide / 2,
-          objectFit: 'contain',
-        }}
-      />
+      <picture>
+        {/* The WebP that the launch screen already fetched, where the browser takes it. */}
+        {webpBeside(splash.logoImage.url) && <source srcSet={webpBeside(splash.logoImage.url)} type="image/webp" />}
+        <img
+          className="splash-logo"
+          src={splash.logoImage.url}
+          alt=""
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: logoSide,
+            height: logoSide,
+            marginLeft: -logoSide / 2,
+            marginTop: -logoSide / 2,
+            objectFit: 'contain',
+          }}
+        />
+      </picture>
     </div>
   );
 }

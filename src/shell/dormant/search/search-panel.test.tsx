@@ -9,7 +9,11 @@ import { SearchBarControllerSlot } from './search-controller-slots';
 import { SEARCH_PANEL_TRANSITION_MS, SearchPanel } from './search-panel';
 import { renderInNavigator } from './search-test-harness';
 
-const deliver = () => act(async () => {});
+// Delivers the controller's states; the field, whose code loads at the first open, arrives with them.
+const deliver = () =>
+  act(async () => {
+    await import('./search-field');
+  });
 
 function panel(controller: SearchBarController) {
   return (

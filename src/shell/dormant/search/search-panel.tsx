@@ -1,12 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useControllerState } from '../../../core/controller-bindings';
 import { CloseSearch } from './search-bar-events';
 import { SearchBarClosed, SearchBarOpen, type SearchBarState } from './search-bar-state';
 import { SearchBarControllerSlot } from './search-controller-slots';
-import { SearchField } from './search-field';
 import { useBackRequestHandler } from './use-back-request-handler';
+
+// The field's code (MUI's text field and inputs) loads when the panel first opens.
+const SearchField = lazy(() => import('./search-field').then((m) => ({ default: m.SearchField })));
 
 export const SEARCH_PANEL_TRANSITION_MS = 400;
 const SEARCH_PANEL_CURVE = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -40,6 +42,9 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
   const boxRef = useRef<HTMLDivElement>(null);
   const [expanded, setExpanded] = useState(false);
   const [hidden, setHidden] = useState(!visible);
+  // Once opened, the field stays, text and all, as it did when it was always there.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   useLayoutEffect(() => {
     if (visible) {
       setHidden(false);
@@ -100,7 +105,11 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps): ReactNode {
             px: 1,
           }}
         >
-          <SearchField onSearch={onSearch} />
+          {opened ? (
+            <Suspense fallback={null}>
+              <SearchField onSearch={onSearch} />
+            </Suspense>
+          ) : null}
         </Box>
       </Box>
     </Box>

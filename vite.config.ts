@@ -2,15 +2,36 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_EVENT_SERVICE_BASE_URL } from './src/config/event-service-default';
 
 const SIGNING_KEY = 'VITE_EVENT_SERVICE_SIGNING_KEY';
+const EVENT_SERVICE = 'VITE_EVENT_SERVICE_BASE_URL';
+
+/** The event service's origin, or none when the setting is no URL (the app then reports its pings failing). */
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 export default defineConfig(({ mode }) => {
-  const signingKey = loadEnv(mode, here, SIGNING_KEY)[SIGNING_KEY]?.trim();
+  const env = loadEnv(mode, here, 'VITE_');
+  const signingKey = env[SIGNING_KEY]?.trim();
+  const eventService = originOf(env[EVENT_SERVICE]?.trim() || DEFAULT_EVENT_SERVICE_BASE_URL);
   return {
     plugins: [
       react(),
+      // The first ping leaves as the app starts: the page opens its connection while the script loads.
+      {
+        name: 'preconnect-event-service',
+        transformIndexHtml: () =>
+          eventService
+            ? [{ tag: 'link', attrs: { rel: 'preconnect', href: eventService, crossorigin: '' }, injectTo: 'head' }]
+            : [],
+      },
       // The sounds, pictures and fonts are part of the app, as on the phone: all precached.
       VitePWA({
         strategies: 'injectManifest',

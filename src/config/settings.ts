@@ -8,6 +8,8 @@
  * the settings can never show it; only `eventServiceSigningKey()` gives it.
  */
 
+import { DEFAULT_EVENT_SERVICE_BASE_URL } from './event-service-default';
+
 /** Only for builds given no signing key of their own (development and tests). */
 const DEVELOPMENT_SIGNING_KEY = '3a7f91c2';
 
@@ -61,7 +63,7 @@ export const settings: Settings = Object.freeze({
   ),
   crashReportUserId: read('VITE_CRASH_REPORT_USER_ID', '48213'),
   projectId: read('VITE_PROJECT_ID', '3160482'),
-  eventServiceBaseUrl: read('VITE_EVENT_SERVICE_BASE_URL', 'https://events.appbuilder.example'),
+  eventServiceBaseUrl: read('VITE_EVENT_SERVICE_BASE_URL', DEFAULT_EVENT_SERVICE_BASE_URL),
   eventServiceAppToken: read(
     'VITE_EVENT_SERVICE_APP_TOKEN',
     '8f14e45f-ceea-467f-a0e6-2b7c3d9a51b2',

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../../src/config/settings';
 import { launchBrowser, openPhone } from './harness';
 
 let browser: Browser;
@@ -18,6 +19,12 @@ describe('first screen', () => {
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundImage);
     expect(background).toContain('downloaded_assets/');
     await context.close();
+  });
+
+  it('opens the connection to the event service before the first ping needs it', async () => {
+    const page = await (await fetch(new URL('/', await openBaseUrl()))).text();
+    const links = [...page.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin[^>]*>/g)].map((m) => m[1]);
+    expect(links).toEqual([new URL(settings.eventServiceBaseUrl).origin]);
   });
 
   it('starts the app and shows its first route', async () => {

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { findOnPath } from './firefox-path';
+import { findOnPath } from '../find-program';
 
 /** A PulseAudio server of this run's own, with a null sink, reachable only through its socket. */
 export interface PulseAudio {

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_EVENT_SERVICE_BASE_URL } from './src/config/event-service-default';
+import { muiWithoutCssVariables } from './tools/build/library-cuts';
 
 const SIGNING_KEY = 'VITE_EVENT_SERVICE_SIGNING_KEY';
 const EVENT_SERVICE = 'VITE_EVENT_SERVICE_BASE_URL';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      muiWithoutCssVariables(),
       // The first ping leaves as the app starts: the page opens its connection while the script loads.
       {
         name: 'preconnect-event-service',

@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
@@ -55,6 +55,8 @@ export default defineConfig(({ mode }) => {
       [`import.meta.env.${SIGNING_KEY}`]: signingKey ? JSON.stringify(signingKey) : 'undefined',
     },
     base: '/',
+    // RxJS's ES2015 build: native classes and spreads instead of the ES5 one's helpers.
+    resolve: { conditions: [...defaultClientConditions, 'es2015'] },
     worker: { format: 'es' },
     optimizeDeps: { include: ['music-metadata'] },
     build: {

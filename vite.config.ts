@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_EVENT_SERVICE_BASE_URL } from './src/config/event-service-default';
-import { muiWithoutCssVariables } from './tools/build/library-cuts';
+import { muiWithoutCssVariables, musicMetadataMpegOnly } from './tools/build/library-cuts';
 
 const SIGNING_KEY = 'VITE_EVENT_SERVICE_SIGNING_KEY';
 const EVENT_SERVICE = 'VITE_EVENT_SERVICE_BASE_URL';
@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // RxJS's ES2015 build: native classes and spreads instead of the ES5 one's helpers.
     resolve: { conditions: [...defaultClientConditions, 'es2015'] },
-    worker: { format: 'es' },
+    worker: { format: 'es', plugins: () => [musicMetadataMpegOnly()] },
     optimizeDeps: { include: ['music-metadata'] },
     build: {
       target: 'es2022',

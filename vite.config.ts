@@ -62,6 +62,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      // Every browser the app runs in knows modulepreload; one that did not would still load the chunks.
+      modulePreload: { polyfill: false },
       // Fonts stay files: inlined in the stylesheet they would block the first paint.
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
       // Records print as their type name: classes keep theirs, functions need not.

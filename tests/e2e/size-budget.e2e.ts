@@ -6,13 +6,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPhone } from './harness';
 // @ts-expect-error: the bench's probes are plain JavaScript
 import { markFirstDashboard, scriptsBeforeFirstDashboard } from '../../tools/bench/page-probes.mjs';
+// @ts-expect-error: the bench's sizes are plain JavaScript
+import { bundleSizes } from '../../tools/bench/bundle-size.mjs';
 
 /*
- * The JS the first dashboard waits for, gzipped as a server sends it. The
- * goal is 150 KiB; the budget holds the figure reached so far and only
- * ever goes down.
+ * Gzipped as a server sends them: the JS the first dashboard waits for, and
+ * every script of the build (pages, SDKs, workers, the service worker), as
+ * the bench counts them. The budgets only ever go down.
  */
-const BUDGET_KIB = 165;
+const BUDGET_KIB = 150;
+const WHOLE_APP_BUDGET_KIB = 300;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,6 +39,12 @@ describe('size budget', () => {
     expect(scripts.size).toBeGreaterThan(0);
     expect(bytes / 1024).toBeLessThanOrEqual(BUDGET_KIB);
     await phone.close();
+  });
+
+  it(`JS of the whole app stays within ${WHOLE_APP_BUDGET_KIB} KiB gzip`, () => {
+    const { totalJs, jsFiles } = bundleSizes(resolve('dist'), []) as { totalJs: number; jsFiles: number };
+    expect(jsFiles).toBeGreaterThan(0);
+    expect(totalJs / 1024).toBeLessThanOrEqual(WHOLE_APP_BUDGET_KIB);
   });
 
   it('names no class after the bundler: records print their class name', () => {

@@ -1,8 +1,9 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defaultClientConditions, defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_EVENT_SERVICE_BASE_URL } from './src/config/event-service-default';
+import { muiWithoutCssVariables, musicMetadataMpegOnly } from './tools/build/library-cuts';
 
 const SIGNING_KEY = 'VITE_EVENT_SERVICE_SIGNING_KEY';
 const EVENT_SERVICE = 'VITE_EVENT_SERVICE_BASE_URL';
@@ -24,6 +25,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
+      muiWithoutCssVariables(),
       // The first ping leaves as the app starts: the page opens its connection while the script loads.
       {
         name: 'preconnect-event-service',
@@ -53,11 +55,15 @@ export default defineConfig(({ mode }) => {
       [`import.meta.env.${SIGNING_KEY}`]: signingKey ? JSON.stringify(signingKey) : 'undefined',
     },
     base: '/',
-    worker: { format: 'es' },
+    // RxJS's ES2015 build: native classes and spreads instead of the ES5 one's helpers.
+    resolve: { conditions: [...defaultClientConditions, 'es2015'] },
+    worker: { format: 'es', plugins: () => [musicMetadataMpegOnly()] },
     optimizeDeps: { include: ['music-metadata'] },
     build: {
       target: 'es2022',
       chunkSizeWarningLimit: 1500,
+      // Every browser the app runs in knows modulepreload; one that did not would still load the chunks.
+      modulePreload: { polyfill: false },
       // Fonts stay files: inlined in the stylesheet they would block the first paint.
       assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
       // Records print as their type name: classes keep theirs, functions need not.

@@ -7,7 +7,7 @@ import { ADS_SERVICES, type AdsServices } from '../ads/ads-services';
 import {
   AUDIO_SERVICE_CONFIG,
   audioServiceConfigFor,
-} from '../playback/handler/init-audio-service';
+} from '../playback/handler/audio-service-config';
 import { packageName } from './generated/app-configuration';
 
 const captureException = (error: unknown, hint: Record<string, string>): Promise<void> =>

@@ -12,6 +12,8 @@ describe('localisedTheme', () => {
     const theme = localisedTheme(audioPlayerTheme(), { languageCode: 'he', countryCode: 'IL' });
     expect(theme.direction).toBe('rtl');
     expect(theme.app.barStyle?.backgroundColor).toBe(0xffff1200);
+    // Still a plain MUI theme: the build has no CSS-variables themes (tools/build/library-cuts.ts).
+    expect(theme).not.toHaveProperty('colorSchemes');
     // One theme per theme and locale, so pages do not re-render for a new object.
     expect(localisedTheme(audioPlayerTheme(), { languageCode: 'he', countryCode: 'IL' })).toBe(theme);
   });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type InterstitialAd } from './ads-sdk';
+import * as creatives from './ads-sdk.creatives';
 import { cssFromArgbText } from './ads-sdk.creatives';
 import { createAdsSdkStandin } from './ads-sdk.standin';
 import { DEVICE_SETTINGS_KEY } from '../device/device-settings';
@@ -103,6 +104,59 @@ describe('ads SDK stand-in', () => {
     const headline = host.querySelector<HTMLElement>('.native-ad-headline')!;
     expect(headline.style.fontSize).toBe('16px');
     expect(headline.style.color).toBe('rgb(38, 87, 149)');
+  });
+
+  it('fetches the test creatives when the first ad fills, not at its start, and once for every ad', async () => {
+    device({ initLatencyMs: 0, bannerLatencyMs: 100, interstitialLatencyMs: 100 });
+    const loadCreatives = vi.fn(() => Promise.resolve(creatives));
+    const sdk = createAdsSdkStandin({ loadCreatives });
+    const started = sdk.initialize();
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    const banner = () =>
+      sdk.createBannerAd({ unitId: 'u', size: BANNER_SIZE, request: DEFAULT_AD_REQUEST, listener: {} });
+    const first = banner();
+    await first.load();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(loadCreatives).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    const host = document.createElement('div');
+    first.attach(host);
+    expect(host.textContent).toContain('Test Ad');
+    await banner().load();
+    await sdk.loadInterstitial('i', DEFAULT_AD_REQUEST, { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(loadCreatives).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails an ad whose creatives cannot load, and asks for them again for the next one', async () => {
+    device({ bannerLatencyMs: 10, interstitialLatencyMs: 10 });
+    const loadCreatives = vi
+      .fn<() => Promise<typeof creatives>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(creatives);
+    const sdk = createAdsSdkStandin({ loadCreatives });
+    const outcomes: string[] = [];
+    const banner = () =>
+      sdk.createBannerAd({
+        unitId: 'u',
+        size: BANNER_SIZE,
+        request: DEFAULT_AD_REQUEST,
+        listener: {
+          onAdLoaded: () => outcomes.push('banner loaded'),
+          onAdFailedToLoad: (_ad, error) => outcomes.push(`banner failed: ${error.message}`),
+        },
+      });
+    await banner().load();
+    await vi.advanceTimersByTimeAsync(10);
+    await banner().load();
+    await sdk.loadInterstitial('i', DEFAULT_AD_REQUEST, {
+      onAdLoaded: () => outcomes.push('interstitial loaded'),
+      onAdFailedToLoad: (error) => outcomes.push(`interstitial failed: ${error.message}`),
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(outcomes).toEqual(['banner failed: The test creatives could not load.', 'banner loaded', 'interstitial loaded']);
+    expect(loadCreatives).toHaveBeenCalledTimes(2);
   });
 
   async function loadedInterstitial(settings: Record<string, unknown>): Promise<InterstitialAd> {

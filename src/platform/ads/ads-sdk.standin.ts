@@ -13,13 +13,7 @@ import type {
   NativeAdRequestOptions,
   ResponseInfo,
 } from './ads-sdk';
-import {
-  TEST_NATIVE_ASSETS,
-  drawTestBanner,
-  drawTestInterstitial,
-  vorluneNativeAdFactory,
-  type NativeAdFactory,
-} from './ads-sdk.creatives';
+import type { NativeAdFactory } from './ads-sdk.creatives';
 import { boolSetting, deviceSection, numberSetting } from '../device/device-settings';
 import { trapFocus } from '../dom-focus-trap';
 import { systemBack } from '../navigator/system-back';
@@ -38,6 +32,26 @@ const NO_FILL: AdError = Object.freeze({ code: 3, domain: DOMAIN, message: 'No f
 const ADAPTER_CLASS = 'com.google.ads.mediation.admob.AdMobAdapter';
 
 let nextAdId = 1;
+
+type Creatives = typeof import('./ads-sdk.creatives');
+/** Loads the test creatives once; an ad fills only when they are in, so it can always be drawn. */
+type CreativesLoader = () => Promise<Creatives>;
+
+const CREATIVES_MISSING: AdError = Object.freeze({ code: 0, domain: DOMAIN, message: 'The test creatives could not load.' });
+
+/** The creatives, then `fill` with them; `fail` when they cannot load. Nothing after a cancel. */
+function withCreatives(load: CreativesLoader, fill: (creatives: Creatives) => void, fail: () => void): () => void {
+  let cancelled = false;
+  load().then(
+    (creatives) => {
+      if (!cancelled) fill(creatives);
+    },
+    () => {
+      if (!cancelled) fail();
+    },
+  );
+  return () => (cancelled = true);
+}
 
 function settings() {
   return deviceSection('ads');
@@ -86,41 +100,58 @@ abstract class StandinAd {
 
 abstract class StandinRenderableAd extends StandinAd {
   private loading = false;
-  private loaded = false;
+  private creatives: Creatives | null = null;
   private impressed = false;
   private readonly hosts = new Set<HTMLElement>();
 
   protected abstract fillKey: string;
   protected abstract latencyKey: string;
   protected abstract latencyDefault: number;
-  protected abstract draw(): HTMLElement;
-  protected abstract canFill(): AdError | null;
+  protected abstract draw(creatives: Creatives): HTMLElement;
+  protected abstract canFill(creatives: Creatives): AdError | null;
   protected abstract loadedCallback(): void;
   protected abstract failedCallback(error: AdError): void;
   protected abstract impressionCallback(): void;
 
+  protected constructor(
+    adUnitId: string,
+    kindName: string,
+    private readonly loadCreatives: CreativesLoader,
+  ) {
+    super(adUnitId, kindName);
+  }
+
   load(): Promise<void> {
-    if (this.disposed || this.loading || this.loaded) return Promise.resolve();
+    if (this.disposed || this.loading || this.creatives) return Promise.resolve();
     this.loading = true;
     const ms = numberSetting(settings(), this.latencyKey, this.latencyDefault);
     this.cancelPending = later(ms, () => {
-      this.loading = false;
       if (this.disposed) return;
-      const refused = this.canFill() ?? (fills(this.fillKey) ? null : NO_FILL);
-      if (refused) {
-        this.failedCallback(refused);
-        return;
-      }
-      this.loaded = true;
-      this.responseInfo = responseInfo();
-      this.loadedCallback();
+      this.cancelPending = withCreatives(
+        this.loadCreatives,
+        (creatives) => {
+          this.loading = false;
+          const refused = this.canFill(creatives) ?? (fills(this.fillKey) ? null : NO_FILL);
+          if (refused) {
+            this.failedCallback(refused);
+            return;
+          }
+          this.creatives = creatives;
+          this.responseInfo = responseInfo();
+          this.loadedCallback();
+        },
+        () => {
+          this.loading = false;
+          this.failedCallback(CREATIVES_MISSING);
+        },
+      );
     });
     return Promise.resolve();
   }
 
   attach(host: HTMLElement): () => void {
-    if (!this.loaded || this.disposed) return () => undefined;
-    const creative = this.draw();
+    if (!this.creatives || this.disposed) return () => undefined;
+    const creative = this.draw(this.creatives);
     host.append(creative);
     this.hosts.add(host);
     if (!this.impressed) {
@@ -148,13 +179,16 @@ class StandinBannerAd extends StandinRenderableAd implements BannerAd {
   protected latencyDefault = 400;
   readonly size: AdSize;
 
-  constructor(private readonly options: BannerAdOptions) {
-    super(options.unitId, 'BannerAd');
+  constructor(
+    private readonly options: BannerAdOptions,
+    loadCreatives: CreativesLoader,
+  ) {
+    super(options.unitId, 'BannerAd', loadCreatives);
     this.size = options.size;
   }
 
-  protected draw(): HTMLElement {
-    return drawTestBanner(this.adUnitId);
+  protected draw(creatives: Creatives): HTMLElement {
+    return creatives.drawTestBanner(this.adUnitId);
   }
   protected canFill(): AdError | null {
     return null;
@@ -179,18 +213,19 @@ class StandinNativeAd extends StandinRenderableAd implements NativeAd {
 
   constructor(
     private readonly options: NativeAdRequestOptions,
-    private readonly factories: ReadonlyMap<string, NativeAdFactory>,
+    private readonly factories: (creatives: Creatives) => ReadonlyMap<string, NativeAdFactory>,
+    loadCreatives: CreativesLoader,
   ) {
-    super(options.unitId, 'NativeAd');
+    super(options.unitId, 'NativeAd', loadCreatives);
     this.factoryId = options.factoryId;
     this.customOptions = options.customOptions;
   }
 
-  protected draw(): HTMLElement {
-    return this.factories.get(this.factoryId)!(TEST_NATIVE_ASSETS, this.customOptions);
+  protected draw(creatives: Creatives): HTMLElement {
+    return this.factories(creatives).get(this.factoryId)!(creatives.TEST_NATIVE_ASSETS, this.customOptions);
   }
-  protected canFill(): AdError | null {
-    if (this.factories.has(this.factoryId)) return null;
+  protected canFill(creatives: Creatives): AdError | null {
+    if (this.factories(creatives).has(this.factoryId)) return null;
     return { code: 0, domain: DOMAIN, message: `No native ad factory registered under "${this.factoryId}"` };
   }
   protected loadedCallback(): void {
@@ -211,7 +246,10 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
   private releaseBack: () => void = () => undefined;
   private releaseFocus: () => void = () => undefined;
 
-  constructor(unitId: string) {
+  constructor(
+    unitId: string,
+    private readonly creatives: Creatives,
+  ) {
     super(unitId, 'InterstitialAd');
     this.responseInfo = responseInfo();
   }
@@ -244,7 +282,7 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
       this.overlay = null;
       this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
     };
-    const overlay = drawTestInterstitial(this.adUnitId, close);
+    const overlay = this.creatives.drawTestInterstitial(this.adUnitId, close);
     // On a phone the back button closes a full-screen ad and never reaches the page below it.
     const releaseBack = systemBack.push(() => {
       close();
@@ -270,10 +308,27 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
   }
 }
 
-/** Builds the stand-in SDK; `factories` are the platform-side native factories, "vorluneNativeAd" by default. */
+/**
+ * Builds the stand-in SDK. The test creatives load when the first ad fills
+ * (`loadCreatives`): the start and the first page draw none. `factories` are
+ * the platform-side native factories, "vorluneNativeAd" by default.
+ */
 export function createAdsSdkStandin(
-  factories: ReadonlyMap<string, NativeAdFactory> = new Map([['vorluneNativeAd', vorluneNativeAdFactory]]),
+  {
+    loadCreatives = () => import('./ads-sdk.creatives'),
+    factories,
+  }: { loadCreatives?: CreativesLoader; factories?: ReadonlyMap<string, NativeAdFactory> } = {},
 ): AdsSdk {
+  let creatives: Promise<Creatives> | undefined;
+  const once: CreativesLoader = () =>
+    (creatives ??= loadCreatives().catch((error: unknown) => {
+      // A later ad tries again.
+      creatives = undefined;
+      throw error;
+    }));
+  let defaultFactories: ReadonlyMap<string, NativeAdFactory> | undefined;
+  const nativeFactories = (loaded: Creatives) =>
+    factories ?? (defaultFactories ??= new Map([['vorluneNativeAd', loaded.vorluneNativeAdFactory]]));
   return {
     initialize() {
       const s = settings();
@@ -298,18 +353,24 @@ export function createAdsSdkStandin(
     loadInterstitial(unitId, _request, callback) {
       const ms = numberSetting(settings(), 'interstitialLatencyMs', 600);
       later(ms, () => {
-        if (fills('interstitialFillRate')) callback.onAdLoaded(new StandinInterstitialAd(unitId));
-        else callback.onAdFailedToLoad(NO_FILL);
+        withCreatives(
+          once,
+          (creatives) => {
+            if (fills('interstitialFillRate')) callback.onAdLoaded(new StandinInterstitialAd(unitId, creatives));
+            else callback.onAdFailedToLoad(NO_FILL);
+          },
+          () => callback.onAdFailedToLoad(CREATIVES_MISSING),
+        );
       });
       return Promise.resolve();
     },
 
     createBannerAd(options) {
-      return new StandinBannerAd(options);
+      return new StandinBannerAd(options, once);
     },
 
     createNativeAd(options) {
-      return new StandinNativeAd(options, factories);
+      return new StandinNativeAd(options, nativeFactories, once);
     },
   };
 }

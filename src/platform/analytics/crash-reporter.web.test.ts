@@ -8,7 +8,8 @@ const sentry = vi.hoisted(() => ({
   addBreadcrumb: vi.fn(),
 }));
 
-vi.mock('@sentry/browser', () => sentry);
+// What the reporter hands to the SDK's calls; sentry-calls.test.ts shows what those calls send.
+vi.mock('./sentry-calls', () => sentry);
 
 import { createWebCrashReporter } from './crash-reporter.web';
 import { DEVICE_SETTINGS_KEY } from '../device/device-settings';

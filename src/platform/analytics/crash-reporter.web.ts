@@ -7,17 +7,11 @@ import {
   type CrashReportScope,
 } from './crash-reporter';
 import { deviceSection, numberSetting } from '../device/device-settings';
-import { firstPageShown } from '../navigator/first-page';
+import { afterFirstPageIdle } from '../navigator/first-page';
 
 import type { ErrorEvent as SentryEvent } from './sentry-calls';
 
 type SentryCalls = typeof import('./sentry-calls');
-
-const idle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 0);
-  });
 
 /**
  * Once the first page has drawn and the phone is idle: the SDK is nothing
@@ -25,7 +19,7 @@ const idle = () =>
  * start that never reaches a page is still reported.
  */
 function loadAfterFirstPage(needed: Promise<void>): Promise<SentryCalls> {
-  return Promise.race([firstPageShown.then(idle), needed]).then(() => import('./sentry-calls'));
+  return Promise.race([afterFirstPageIdle(), needed]).then(() => import('./sentry-calls'));
 }
 
 /**

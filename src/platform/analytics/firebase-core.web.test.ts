@@ -7,9 +7,11 @@ afterEach(async () => {
   delete (globalThis as { __FIREBASE_DEFAULTS__?: unknown }).__FIREBASE_DEFAULTS__;
 });
 
+const now = () => Promise.resolve();
+
 describe('web Firebase core', () => {
   it('fails as a rejected start, not a throw, when the page carries no Firebase options', async () => {
-    const start = createWebFirebaseCore().initializeCore();
+    const start = createWebFirebaseCore(now).initializeCore();
     await expect(start).rejects.toThrow(/app\/no-options/);
     expect(getApps()).toEqual([]);
   });
@@ -18,7 +20,20 @@ describe('web Firebase core', () => {
     (globalThis as { __FIREBASE_DEFAULTS__?: unknown }).__FIREBASE_DEFAULTS__ = {
       config: { apiKey: 'test-key', appId: '1:1:web:1', projectId: 'pombrel-test' },
     };
-    await expect(createWebFirebaseCore().initializeCore()).resolves.toBeUndefined();
+    await expect(createWebFirebaseCore(now).initializeCore()).resolves.toBeUndefined();
     expect(getApps().map((app) => app.options.projectId)).toEqual(['pombrel-test']);
+  });
+
+  it('starts nothing until the first page is in', async () => {
+    (globalThis as { __FIREBASE_DEFAULTS__?: unknown }).__FIREBASE_DEFAULTS__ = {
+      config: { apiKey: 'test-key', appId: '1:1:web:1', projectId: 'pombrel-later' },
+    };
+    let pageIn!: () => void;
+    const start = createWebFirebaseCore(() => new Promise<void>((resolve) => (pageIn = resolve))).initializeCore();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(getApps()).toEqual([]);
+    pageIn();
+    await start;
+    expect(getApps().map((app) => app.options.projectId)).toEqual(['pombrel-later']);
   });
 });

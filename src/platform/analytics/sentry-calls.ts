@@ -1,3 +1,51 @@
-// Only the SDK calls the app makes: a dynamic import of this module keeps the rest of the SDK out of the build.
-export { addBreadcrumb, captureException, init, setTag, setUser } from '@sentry/browser';
+/*
+ * Only the SDK calls the app makes: a dynamic import of this module keeps the
+ * rest of the SDK out of the build. The client is made as Sentry's `init`
+ * makes it, with its default integrations named one by one (so the bundler
+ * drops the others) and without those that add nothing here: wrapping every
+ * timer and listener for their errors (the global handlers see them), the
+ * AI conversation ids, the browser-extension check.
+ */
+import {
+  BrowserClient,
+  breadcrumbsIntegration,
+  browserSessionIntegration,
+  consoleIntegration,
+  cultureContextIntegration,
+  dedupeIntegration,
+  defaultStackParser,
+  eventFiltersIntegration,
+  globalHandlersIntegration,
+  httpContextIntegration,
+  linkedErrorsIntegration,
+  makeFetchTransport,
+  setCurrentClient,
+  type BrowserOptions,
+} from '@sentry/browser';
+
+export { addBreadcrumb, captureException, setTag, setUser } from '@sentry/browser';
 export type { ErrorEvent } from '@sentry/browser';
+
+export type ClientOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend'>;
+
+/** Starts the one client: from here uncaught errors, console lines, clicks and requests reach it. */
+export function init(options: ClientOptions): void {
+  const client = new BrowserClient({
+    ...options,
+    stackParser: defaultStackParser,
+    transport: makeFetchTransport,
+    integrations: [
+      eventFiltersIntegration(),
+      breadcrumbsIntegration(),
+      consoleIntegration(),
+      globalHandlersIntegration(),
+      linkedErrorsIntegration(),
+      dedupeIntegration(),
+      httpContextIntegration(),
+      cultureContextIntegration(),
+      browserSessionIntegration(),
+    ],
+  });
+  setCurrentClient(client);
+  client.init();
+}

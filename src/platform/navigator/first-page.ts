@@ -6,3 +6,14 @@ export const firstPageShown = new Promise<void>((resolve) => (markShown = resolv
 export function markFirstPageShown(): void {
   markShown();
 }
+
+const idle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 0);
+  });
+
+/** Once the first page has drawn and the phone is idle: when the SDKs that no page draws load. */
+export function afterFirstPageIdle(): Promise<void> {
+  return firstPageShown.then(idle);
+}

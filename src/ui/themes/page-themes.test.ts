@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TextStyle } from '../../config/text-style';
 import { baseTheme } from './base-theme';
+import { drawerThemeFrom } from './drawer-theme';
 import { audioPlayerTheme, rootDashboardTheme, soundsDashboardTheme } from './page-themes';
 import { recolorTextTheme, textStyleNames, type TextTheme } from './text-styles';
 
@@ -76,6 +77,15 @@ describe('generated themes', () => {
       systemNavigationBarColor: 0xff000000,
     });
   });
+
+  // The build leaves MUI's CSS-variables themes out (tools/build/library-cuts.ts): such a theme would fail there.
+  it.each([...themes, ['the drawer theme', () => drawerThemeFrom(baseTheme())] as const])(
+    '%s is a plain MUI theme, without colour schemes or CSS variables',
+    (_name, theme) => {
+      expect(theme()).not.toHaveProperty('colorSchemes');
+      expect(theme()).not.toHaveProperty('vars');
+    },
+  );
 
   it('makes each theme once', () => {
     expect(audioPlayerTheme()).toBe(audioPlayerTheme());

@@ -1,6 +1,7 @@
+import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useControllerListener } from '../../../core/controller-bindings';
@@ -35,52 +36,12 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
     },
   );
 
+  // The outlined text field's own two parts: MUI's TextField would bring every variant and its select along.
   return (
-    <TextField
+    <FormControl
       fullWidth
       size="small"
-      placeholder="Search"
-      value={text}
-      onChange={(event) => setText(event.target.value)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onSearch(text);
-      }}
-      inputRef={(element: HTMLInputElement | null) => controller.focusNode.attach(element)}
-      slotProps={{
-        htmlInput: { 'aria-label': 'Search', enterKeyHint: 'search' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <IconButton
-                aria-label="Clear search"
-                edge="start"
-                onClick={() => {
-                  clear();
-                  onSearch('');
-                  controller.add(new CloseSearch());
-                }}
-              >
-                <SearchBackGlyph sx={{ color: iconColor }} />
-              </IconButton>
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label="Run search"
-                edge="end"
-                onClick={() => {
-                  // The text stays until the close arrives, which clears it.
-                  onSearch(text);
-                  controller.add(new CloseSearch());
-                }}
-              >
-                <SearchGlyph sx={{ color: iconColor }} />
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      variant="outlined"
       sx={{
         '& .MuiOutlinedInput-root': {
           backgroundColor: theme.palette.background.default,
@@ -89,6 +50,48 @@ export function SearchField({ onSearch }: SearchFieldProps): ReactNode {
         '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
         '& input::placeholder': { color: alpha(theme.palette.primary.main, 0.7), opacity: 1 },
       }}
-    />
+    >
+      <OutlinedInput
+        fullWidth
+        placeholder="Search"
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') onSearch(text);
+        }}
+        inputRef={(element: HTMLInputElement | null) => controller.focusNode.attach(element)}
+        inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search' }}
+        startAdornment={
+          <InputAdornment position="start">
+            <IconButton
+              aria-label="Clear search"
+              edge="start"
+              onClick={() => {
+                clear();
+                onSearch('');
+                controller.add(new CloseSearch());
+              }}
+            >
+              <SearchBackGlyph sx={{ color: iconColor }} />
+            </IconButton>
+          </InputAdornment>
+        }
+        endAdornment={
+          <InputAdornment position="end">
+            <IconButton
+              aria-label="Run search"
+              edge="end"
+              onClick={() => {
+                // The text stays until the close arrives, which clears it.
+                onSearch(text);
+                controller.add(new CloseSearch());
+              }}
+            >
+              <SearchGlyph sx={{ color: iconColor }} />
+            </IconButton>
+          </InputAdornment>
+        }
+      />
+    </FormControl>
   );
 }

@@ -124,6 +124,15 @@ export interface AudioEngine {
    * players changes; an engine may ignore it.
    */
   prepare?(uri: string): void;
+  /**
+   * Lets the prepared `uri` sound now, ahead of the player that will take it
+   * over (its first open of that source at position 0 keeps it sounding).
+   * Settles once the element sounds or cannot; `undefined` when nothing of
+   * that source is prepared.
+   */
+  startPrepared?(uri: string): Promise<void> | undefined;
+  /** Silences a prepared source that `startPrepared` let sound and no player took. */
+  stopPrepared?(): void;
 }
 
 /** The playlist indices in play order. */

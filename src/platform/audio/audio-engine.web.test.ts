@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerError, LoopMode } from './audio-engine';
 import { createWebAudioEngine, WebAudioPlayer } from './audio-engine.web';
 import { ConcatenatingAudioSource } from './audio-source';
@@ -17,6 +17,7 @@ class ScriptedAudioElement extends EventTarget {
   currentTime = 0;
   duration = Number.NaN;
   readyState = 0;
+  paused = true;
   error: { code: number; message: string } | null = null;
   readonly buffered = { length: 0, end: () => 0 };
   /** Each source the player asked the element to fetch, in order. */
@@ -44,10 +45,20 @@ class ScriptedAudioElement extends EventTarget {
     this.readyState = 0;
     if (this.source !== null) this.fetched.push(this.source);
   }
+  /** What the next play() answers; a browser that refuses rejects it. */
+  playAnswer: Promise<void> = Promise.resolve();
   play(): Promise<void> {
-    return Promise.resolve();
+    this.paused = false;
+    return this.playAnswer;
   }
-  pause(): void {}
+  pause(): void {
+    this.paused = true;
+  }
+  /** The browser's output began: the element plays and its time moves on. */
+  sound(seconds = 0.02): void {
+    this.dispatchEvent(new Event('playing'));
+    this.currentTime += seconds;
+  }
 
   answer(seconds: number): void {
     this.duration = seconds;
@@ -248,3 +259,99 @@ describe('browser engine: a source prepared before the start', () => {
     expect(elements).toHaveLength(2);
   });
 });
+
+describe('browser engine: a prepared source let sound before its player', () => {
+  function preparedEngine() {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = createWebAudioEngine({
+      createElement: () => {
+        const element = new ScriptedAudioElement();
+        elements.push(element);
+        return element as unknown as HTMLAudioElement;
+      },
+      resolveAssetUrl: (path) => `/${path}`,
+    });
+    engine.prepare!('asset:///a.mp3');
+    const element = elements[0]!;
+    element.answer(5);
+    return { engine, element, elements };
+  }
+  const playlist = () => new ConcatenatingAudioSource(['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })));
+  const settled = (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    return () => done;
+  };
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    { when: 'another source is prepared', uri: 'asset:///b.mp3', failed: false },
+    { when: 'the prepared source failed', uri: 'asset:///a.mp3', failed: true },
+  ])('offers nothing when $when', ({ uri, failed }) => {
+    const { engine, element } = preparedEngine();
+    if (failed) element.fail();
+    expect(engine.startPrepared!(uri)).toBeUndefined();
+    expect(element.paused).toBe(true);
+    expect(createWebAudioEngine().startPrepared!('asset:///a.mp3')).toBeUndefined();
+  });
+
+  it('plays at once, settles once its time moves, and the player that opens it keeps it sounding', async () => {
+    vi.useFakeTimers();
+    const { engine, element, elements } = preparedEngine();
+    const sounding = engine.startPrepared!('asset:///a.mp3')!;
+    const isSettled = settled(sounding);
+    expect(element.paused).toBe(false);
+    // Playing, but no output yet: the start waits.
+    element.dispatchEvent(new Event('playing'));
+    await vi.advanceTimersByTimeAsync(40);
+    expect(isSettled()).toBe(false);
+    element.currentTime = 0.03;
+    await vi.advanceTimersByTimeAsync(10);
+    expect(isSettled()).toBe(true);
+
+    const player = engine.createPlayer<string>();
+    const states: string[] = [];
+    player.processingStateStream.subscribe((s) => states.push(s));
+    await expect(player.load(playlist(), 0)).resolves.toBe(5_000_000);
+    await player.play();
+    expect(elements).toHaveLength(1);
+    expect(element.fetched).toEqual([]);
+    expect(element.paused).toBe(false);
+    expect(element.currentTime).toBeCloseTo(0.03);
+    expect(states).toEqual(['idle', 'loading', 'ready']);
+    expect(player.playing).toBe(true);
+  });
+
+  it.each([
+    { when: 'the browser refuses to play', act: (e: ScriptedAudioElement) => (e.playAnswer = Promise.reject(new Error('NotAllowedError'))), after: 0 },
+    { when: 'the element fails', act: (e: ScriptedAudioElement) => queueMicrotask(() => e.fail()), after: 0 },
+    { when: 'it never sounds', act: () => {}, after: 250 },
+  ])('settles when $when', async ({ act, after }) => {
+    vi.useFakeTimers();
+    const { engine, element } = preparedEngine();
+    act(element);
+    const isSettled = settled(engine.startPrepared!('asset:///a.mp3')!);
+    await vi.advanceTimersByTimeAsync(after ? after - 1 : 0);
+    expect(isSettled()).toBe(after === 0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(isSettled()).toBe(true);
+  });
+
+  it('silences a sounding prepared source that no player took, and leaves one a player took', async () => {
+    const { engine, element } = preparedEngine();
+    void engine.startPrepared!('asset:///a.mp3');
+    element.sound();
+    engine.stopPrepared!();
+    expect(element.paused).toBe(true);
+    expect(element.currentTime).toBe(0);
+
+    void engine.startPrepared!('asset:///a.mp3');
+    engine.createPlayer();
+    engine.stopPrepared!();
+    expect(element.paused).toBe(false);
+  });
+});
+

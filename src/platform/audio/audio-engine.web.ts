@@ -27,7 +27,50 @@ export function createWebAudioEngine(options: WebAudioEngineOptions = {}): Audio
       spare.preload = 'auto';
       spare.src = url;
     },
+    startPrepared(uri) {
+      const element = spare;
+      if (!element || element.error || element.getAttribute('src') !== urlOf(uri, resolveAssetUrl)) return undefined;
+      if (!element.paused) return Promise.resolve();
+      return soundingOf(element);
+    },
+    stopPrepared() {
+      if (!spare || spare.paused) return;
+      spare.pause();
+      spare.currentTime = 0;
+    },
   };
+}
+
+/** How long a start waits at most for a prepared element to sound before the rest goes on. */
+const SOUNDING_WAIT_MS = 250;
+const SOUNDING_POLL_MS = 4;
+
+/**
+ * Plays `element`; settles once its time moves, when it cannot play, or
+ * after the wait. Until then the main thread stays free for the element's
+ * own start, which shares it.
+ */
+function soundingOf(element: HTMLAudioElement): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const from = element.currentTime;
+    let poll: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      element.removeEventListener('playing', check);
+      element.removeEventListener('error', done);
+      clearTimeout(poll);
+      clearTimeout(limit);
+      resolve();
+    };
+    const check = () => {
+      // Settled a task later, so what reads the moving time sees it before the start's work runs.
+      if (element.currentTime !== from || element.paused || element.ended) poll = setTimeout(done, 0);
+      else poll = setTimeout(check, SOUNDING_POLL_MS);
+    };
+    const limit = setTimeout(done, SOUNDING_WAIT_MS);
+    element.addEventListener('playing', check, { once: true });
+    element.addEventListener('error', done);
+    element.play().catch(done);
+  });
 }
 
 const ASSET_SCHEME = 'asset:///';

@@ -13,5 +13,7 @@ export const playerSteps: PlayerSteps = {
   startHandler: startAudioHandler,
   hold: holdHandler,
   prepare: (item) => platform.audioEngine.prepare?.(toAudioSource(item).uri),
+  startPrepared: (item) => platform.audioEngine.startPrepared?.(toAudioSource(item).uri),
+  stopPrepared: () => platform.audioEngine.stopPrepared?.(),
   newNotificationArt: notificationArt,
 };

@@ -169,6 +169,96 @@ describe('playOrStart', () => {
   });
 });
 
+describe('a prepared sound that plays before the start', () => {
+  /** Steps whose engine lets a prepared sound play; the test settles it. */
+  function earlySteps(prepared = true) {
+    const asked: string[] = [];
+    let sounded: () => void = () => {};
+    const steps = {
+      ...playerSteps,
+      startPrepared: (item: { title: string }) => {
+        asked.push(`sound ${item.title}`);
+        return prepared ? new Promise<void>((resolve) => (sounded = resolve)) : undefined;
+      },
+      stopPrepared: () => asked.push('silence'),
+    };
+    return { steps, asked, sound: () => sounded() };
+  }
+  function earlyPage(steps: typeof playerSteps) {
+    const c = new AudioPlayerController(ROUTE_A, status, steps);
+    c.update({ tracks: assetTracks(5), tracksStatus: TracksStatus.tracksLoaded });
+    controllers.push(c);
+    return c;
+  }
+
+  it('sounds the selected track first and starts the handler once it sounds; a second tap meanwhile adds nothing', async () => {
+    const early = earlySteps();
+    const c = earlyPage(early.steps);
+    c.select(2);
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    await settle();
+    expect(early.asked).toEqual(['sound Sound 3']);
+    expect(fakes.mediaSession.configs).toEqual([]);
+    expect(status.state.activeRoute).not.toBe(ROUTE_A);
+
+    early.sound();
+    await settle();
+    expect(fakes.mediaSession.configs).toHaveLength(1);
+    expect(playerOf(AudioHandlerHolder.instance.handler).calls.slice(0, 2)).toEqual(['load(2)', 'play']);
+    expect(c.state).toMatchObject({ isActive: true, currentIndex: 2, playing: true });
+    expect(status.state.activeRoute).toBe(ROUTE_A);
+  });
+
+  it.each([
+    { when: 'nothing of the track is prepared', prepared: false, playing: false, asked: ['sound Sound 1'] },
+    { when: 'another start still sounds', prepared: true, playing: true, asked: [] },
+  ])('starts at once when $when', async ({ prepared, playing, asked }) => {
+    if (playing) {
+      const other = pageController(ROUTE_B);
+      await other.startPlayback(ROUTE_B, 0, other.state.tracks);
+      await settle();
+      playerOf(AudioHandlerHolder.instance.handler).emitPlaying(true);
+      await settle();
+    }
+    const early = earlySteps(prepared);
+    const c = earlyPage(early.steps);
+    const configs = fakes.mediaSession.configs.length;
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    // The start's first step runs within the tap.
+    expect(status.state.activeRoute).toBe(ROUTE_A);
+    await settle();
+    expect(early.asked).toEqual(asked);
+    expect(fakes.mediaSession.configs).toHaveLength(configs + 1);
+    expect(c.state).toMatchObject({ isActive: true, playing: true });
+  });
+
+  it('silences the prepared sound when the start fails before a handler takes it', async () => {
+    const early = earlySteps();
+    const c = earlyPage(early.steps);
+    fakes.mediaSession.failNext = new Error('service unavailable');
+    const previous = setDebugPrint(() => {});
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    early.sound();
+    await settle();
+    setDebugPrint(previous);
+    expect(early.asked).toEqual(['sound Sound 1', 'silence']);
+    expect(c.state.status).toBe(ActivePlayerStatus.error);
+  });
+
+  it('a page closed before its sound began still starts the handler the tap asked for', async () => {
+    const early = earlySteps();
+    const c = earlyPage(early.steps);
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    await c.close();
+    early.sound();
+    await settle();
+    const handler = AudioHandlerHolder.instance.handler;
+    expect(playerOf(handler).calls).toContain('play');
+    expect(early.asked).toEqual(['sound Sound 1']);
+  });
+});
+
 describe('two pages', () => {
   it('a page that never played stops the running handler but cannot dispose it', async () => {
     const a = pageController(ROUTE_A);

@@ -30,6 +30,13 @@ export interface PlayerSteps {
   hold(handler: PlayerHandler): Promise<void> | undefined;
   /** A hint that the next start will most likely open `item`: the engine may fetch it now. */
   prepare(item: MediaItem): void;
+  /**
+   * Lets the prepared `item` sound at once, before the start has made its
+   * handler; settles once it sounds or cannot. `undefined` when it is not prepared.
+   */
+  startPrepared?(item: MediaItem): Promise<void> | undefined;
+  /** Silences what `startPrepared` let sound when the start failed before taking it over. */
+  stopPrepared?(): void;
   newNotificationArt(): NotificationArt;
 }
 
@@ -54,6 +61,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   private errorSubscription: Subscription | undefined;
   private completionSeen = false;
   private readonly steps: PlayerSteps;
+  /** A start waiting for its prepared sound; a second tap meanwhile asks for nothing new. */
+  private earlyStart: Promise<void> | undefined;
 
   /** The page's controller; its tracks start loading at once. */
   static create(
@@ -150,12 +159,30 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   playOrStart(route: string, tracks: readonly MediaItem[]): void {
     const state = this.state;
     if (!state.isActive) {
+      if (this.earlyStart) return;
+      const sounding = this.soundFirst(tracks[state.selectedIndex]);
+      if (sounding) {
+        // The sound runs before the start's own work, which then has the main thread.
+        this.earlyStart = sounding.then(() => {
+          this.earlyStart = undefined;
+          return this.startPlayback(route, state.selectedIndex, tracks);
+        });
+        background(this.earlyStart);
+        return;
+      }
       background(this.startPlayback(route, state.selectedIndex, tracks));
     } else if (state.processingState === 'idle') {
       background(this.startPlayback(route, state.currentIndex, state.tracks));
     } else {
       this.play();
     }
+  }
+
+  /** Plays the prepared item at once, where nothing else sounds that the start would first stop. */
+  private soundFirst(item: MediaItem | undefined): Promise<void> | undefined {
+    if (!item || !this.steps.startPrepared) return undefined;
+    if (this.steps.holder().handler?.playbackState.value.playing) return undefined;
+    return this.steps.startPrepared(item);
   }
 
   async startPlayback(route: string, index: number, list: readonly MediaItem[]): Promise<void> {
@@ -183,7 +210,8 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     const currentItem = entry
       ? new MediaItem({ id: entry.id, title: entry.title, album: entry.album, artist: entry.artist, duration: 0 })
       : undefined;
-    this.update({ currentIndex: index, speed: 1.0, queue: list, currentItem });
+    // A page that went while its prepared sound began still starts what the tap asked for.
+    if (!this.isClosed) this.update({ currentIndex: index, speed: 1.0, queue: list, currentItem });
     await this.startAudioHandler(route, index, list, played);
   }
 
@@ -198,6 +226,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
       // Only a page that attached or started before knows the holder, and so the handler to dispose.
       handler = await this.steps.startHandler(this.statusController, index, list, this.heldBy !== undefined);
     } catch (failure) {
+      this.steps.stopPrepared?.();
       debugPrint(String(failure));
       if (!this.isClosed) {
         this.update({

@@ -5,8 +5,6 @@ import { platform } from '../../platform/platform';
 import { AppAudioHandler } from './app-audio-handler';
 import type { AudioStatusController } from '../status/audio-status-controller';
 
-export { AUDIO_SERVICE_CONFIG, audioServiceConfigFor } from './audio-service-config';
-
 /** Starts the media session again with a new handler over `list`, to play from `index`. */
 export function initAudioService(
   statusController: AudioStatusController,

@@ -88,7 +88,10 @@ describe('the crash-report client', () => {
     expect(event.exception.values.at(-1)?.mechanism.handled).toBe(false);
   });
 
-  it('keeps a session for the release', () => {
-    expect(items().some((item) => item.type === 'session' && (item.payload.attrs as { release?: string }).release === 'app+1.0.0+4@2.7')).toBe(true);
+  it('keeps a session for the release', async () => {
+    // The session goes out in a request of its own, which may still be on its way.
+    await vi.waitFor(() => {
+      expect(items().some((item) => item.type === 'session' && (item.payload.attrs as { release?: string }).release === 'app+1.0.0+4@2.7')).toBe(true);
+    });
   });
 });

@@ -1,10 +1,11 @@
 /*
  * Only the SDK calls the app makes: a dynamic import of this module keeps the
- * rest of the SDK out of the build. The client is made as Sentry's `init`
- * makes it, with its default integrations named one by one (so the bundler
- * drops the others) and without those that add nothing here: wrapping every
- * timer and listener for their errors (the global handlers see them), the
- * AI conversation ids, the browser-extension check.
+ * rest of the SDK out of the build. The client is a browser client with
+ * Sentry's default integrations named one by one (so the bundler drops the
+ * others), without those that add nothing here: wrapping every timer and
+ * listener for their errors (the global handlers see them), the original
+ * names of wrapped functions (nothing is wrapped), the AI conversation ids,
+ * the browser-extension check.
  */
 import {
   BrowserClient,

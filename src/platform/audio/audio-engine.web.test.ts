@@ -288,11 +288,13 @@ describe('browser engine: a prepared source let sound before its player', () => 
   });
 
   it.each([
-    { when: 'another source is prepared', uri: 'asset:///b.mp3', failed: false },
-    { when: 'the prepared source failed', uri: 'asset:///a.mp3', failed: true },
-  ])('offers nothing when $when', ({ uri, failed }) => {
+    { when: 'another source is prepared', uri: 'asset:///b.mp3', failed: false, fetching: false },
+    { when: 'the prepared source failed', uri: 'asset:///a.mp3', failed: true, fetching: false },
+    { when: 'the prepared source has no data yet', uri: 'asset:///a.mp3', failed: false, fetching: true },
+  ])('offers nothing when $when', ({ uri, failed, fetching }) => {
     const { engine, element } = preparedEngine();
     if (failed) element.fail();
+    if (fetching) element.readyState = 1;
     expect(engine.startPrepared!(uri)).toBeUndefined();
     expect(element.paused).toBe(true);
     expect(createWebAudioEngine().startPrepared!('asset:///a.mp3')).toBeUndefined();

@@ -30,6 +30,8 @@ export function createWebAudioEngine(options: WebAudioEngineOptions = {}): Audio
     startPrepared(uri) {
       const element = spare;
       if (!element || element.error || element.getAttribute('src') !== urlOf(uri, resolveAssetUrl)) return undefined;
+      // Without data it could not sound at once anyway; the start's own loading state says so better.
+      if (element.readyState < HAVE_FUTURE_DATA) return undefined;
       if (!element.paused) return Promise.resolve();
       return soundingOf(element);
     },

@@ -246,6 +246,23 @@ describe('a prepared sound that plays before the start', () => {
     expect(c.state.status).toBe(ActivePlayerStatus.error);
   });
 
+  it('pauses the new handler when it cannot be held, so nothing sounds unheld', async () => {
+    const early = earlySteps();
+    let made: AppAudioHandler | undefined;
+    const c = earlyPage({
+      ...early.steps,
+      hold: (handler) => {
+        made = handler as AppAudioHandler;
+        return Promise.reject(new Error('the previous handler would not stop'));
+      },
+    });
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    early.sound();
+    await settle();
+    expect(playerOf(made).calls).toContain('pause');
+    expect(playerOf(made).calls).not.toContain('play');
+  });
+
   it('a page closed before its sound began still starts the handler the tap asked for', async () => {
     const early = earlySteps();
     const c = earlyPage(early.steps);

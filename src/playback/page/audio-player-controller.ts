@@ -240,7 +240,15 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     // lets the page re-render first, and the sound starts that much later.
     this.heldBy = this.steps.holder();
     const holding = this.steps.hold(handler);
-    if (holding) await holding;
+    if (holding) {
+      try {
+        await holding;
+      } catch (failure) {
+        // A handler nobody holds must not go on sounding what the tap let play early.
+        detached(handler.pause(), 'pause');
+        throw failure;
+      }
+    }
     this.statusController.setActiveRoute(route);
     if (this.isClosed) {
       // The page went during the start; the tap still plays, the page just no longer follows.

@@ -201,18 +201,20 @@ describe('browser player: an item that is still opening', () => {
   });
 });
 
+/** An engine whose elements are scripted ones, each one it makes pushed to `elements`. */
+function engineWith(elements: ScriptedAudioElement[]) {
+  return createWebAudioEngine({
+    createElement: () => {
+      const element = new ScriptedAudioElement();
+      elements.push(element);
+      return element as unknown as HTMLAudioElement;
+    },
+    resolveAssetUrl: (path) => `/${path}`,
+  });
+}
+const playlist = () => new ConcatenatingAudioSource(['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })));
+
 describe('browser engine: a source prepared before the start', () => {
-  function engineWith(elements: ScriptedAudioElement[]) {
-    return createWebAudioEngine({
-      createElement: () => {
-        const element = new ScriptedAudioElement();
-        elements.push(element);
-        return element as unknown as HTMLAudioElement;
-      },
-      resolveAssetUrl: (path) => `/${path}`,
-    });
-  }
-  const playlist = () => new ConcatenatingAudioSource(['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })));
 
   it.each([
     { when: 'already has its metadata', answered: true, seen: ['idle', 'loading', 'ready'] },
@@ -263,20 +265,12 @@ describe('browser engine: a source prepared before the start', () => {
 describe('browser engine: a prepared source let sound before its player', () => {
   function preparedEngine() {
     const elements: ScriptedAudioElement[] = [];
-    const engine = createWebAudioEngine({
-      createElement: () => {
-        const element = new ScriptedAudioElement();
-        elements.push(element);
-        return element as unknown as HTMLAudioElement;
-      },
-      resolveAssetUrl: (path) => `/${path}`,
-    });
+    const engine = engineWith(elements);
     engine.prepare!('asset:///a.mp3');
     const element = elements[0]!;
     element.answer(5);
     return { engine, element, elements };
   }
-  const playlist = () => new ConcatenatingAudioSource(['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })));
   const settled = (promise: Promise<void>) => {
     let done = false;
     void promise.then(() => (done = true));

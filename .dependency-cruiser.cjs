@@ -1,7 +1,18 @@
 // The app's layers, top to bottom: a folder imports only the folders below it.
 // `npm run lint` runs this check; a wrong import fails it with the rule's name.
 // Tests and their fixtures may reach up: they try the code against this app's real configuration.
-const layers = ['app', 'shell', 'playback', 'ads', 'reporting', 'navigation', 'ui', 'config', 'platform', 'core'];
+const layers = [
+  'app',
+  'shell',
+  'playback',
+  'ads',
+  'reporting',
+  'navigation',
+  'ui',
+  'config',
+  'platform',
+  'core',
+];
 
 const tests = '\\.test\\.tsx?$|/testing/';
 

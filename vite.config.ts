@@ -31,7 +31,13 @@ export default defineConfig(({ mode }) => {
         name: 'preconnect-event-service',
         transformIndexHtml: () =>
           eventService
-            ? [{ tag: 'link', attrs: { rel: 'preconnect', href: eventService, crossorigin: '' }, injectTo: 'head' }]
+            ? [
+                {
+                  tag: 'link',
+                  attrs: { rel: 'preconnect', href: eventService, crossorigin: '' },
+                  injectTo: 'head',
+                },
+              ]
             : [],
       },
       // The sounds, pictures and fonts are part of the app, as on the phone: all precached.

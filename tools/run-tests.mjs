@@ -35,11 +35,25 @@ if (process.env.SKIP_BUILD !== '1') {
 }
 
 const unitFile = join(out, 'unit.json');
-const unitStatus = run(['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitFile}`]);
+const unitStatus = run([
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitFile}`,
+]);
 
 function runBrowserTests(config, file) {
   if (buildFailed) return 1;
-  return run(['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${file}`]);
+  return run([
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${file}`,
+  ]);
 }
 
 const e2eFile = join(out, 'e2e.json');

@@ -63,7 +63,9 @@ describe('ConsentManager.requestConsent', () => {
     fakes.consent.updates[0]!.onSuccess();
     await settle();
     expect(fakes.consent.formLoads).toEqual([]);
-    expect(fakes.gdprDialog.calls).toEqual([{ isForTest: false, testDeviceId: settings.consentTestDeviceId }]);
+    expect(fakes.gdprDialog.calls).toEqual([
+      { isForTest: false, testDeviceId: settings.consentTestDeviceId },
+    ]);
     expect(lines).toEqual(['GDPR dialog value is false']);
   });
 
@@ -103,8 +105,14 @@ describe('ConsentManager when a platform answer fails', () => {
   });
 
   it.each([
-    ['the form availability', () => (fakes.consent.isConsentFormAvailable = () => Promise.reject(new Error('gone')))],
-    ['the consent status', () => (fakes.consent.getConsentStatus = () => Promise.reject(new Error('gone')))],
+    [
+      'the form availability',
+      () => (fakes.consent.isConsentFormAvailable = () => Promise.reject(new Error('gone'))),
+    ],
+    [
+      'the consent status',
+      () => (fakes.consent.getConsentStatus = () => Promise.reject(new Error('gone'))),
+    ],
   ])('ends the flow quietly when %s fails', async (_label, breakIt) => {
     breakIt();
     await ConsentManager.instance.requestConsent();

@@ -8,7 +8,11 @@ let fakes: ReturnType<typeof installAdsFakes>;
 let lines: string[];
 let restore: (m: string) => void;
 
-const ready = (description: string): AdapterStatus => ({ state: 'ready', description, latency: 12 });
+const ready = (description: string): AdapterStatus => ({
+  state: 'ready',
+  description,
+  latency: 12,
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -2,7 +2,12 @@ import type { AppConfig } from '../config/app-config';
 import { errorText } from '../core/error-text';
 import { debugPrint } from '../core/log';
 import { platform } from '../platform/platform';
-import type { AdProvider, BannerAdProvider, InterstitialAdProvider, NativeAdProvider } from './ad-provider';
+import type {
+  AdProvider,
+  BannerAdProvider,
+  InterstitialAdProvider,
+  NativeAdProvider,
+} from './ad-provider';
 import { adsServices } from './ads-services';
 import { BannerAdManager } from './banner-ad-manager';
 import { ConsentManager } from './consent-manager';
@@ -14,10 +19,7 @@ export const MIN_ADS_SDK_LEVEL = 20;
 
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
-export type AdsStartConfig = Pick<
-  AppConfig,
-  'eventService' | 'interstitialIntervalMs'
-> & {
+export type AdsStartConfig = Pick<AppConfig, 'eventService' | 'interstitialIntervalMs'> & {
   readonly nativeProviders: readonly NativeAdProvider[];
   readonly bannerProviders: readonly BannerAdProvider[];
   readonly interstitialProviders: readonly InterstitialAdProvider[];

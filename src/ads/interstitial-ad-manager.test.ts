@@ -216,14 +216,18 @@ describe('interstitial impression', () => {
     ad.impression();
     expect(fakes.usageEvents).toEqual([['v3-imp-interstitial-ad', { name: 'adMobInterstitial' }]]);
     expect(fakes.eventClient.reports).toBe(1);
-    expect(devLog.map((e) => e.message)).toEqual([`Admob interstitial imp ${ad.toString()} loaded: FakeAdapter`]);
+    expect(devLog.map((e) => e.message)).toEqual([
+      `Admob interstitial imp ${ad.toString()} loaded: FakeAdapter`,
+    ]);
   });
 
   it('reads "null" for an ad without response information', async () => {
     const ad = loadAd();
     ad.responseInfo = null;
     ad.impression();
-    expect(devLog.map((e) => e.message)).toEqual([`Admob interstitial imp ${ad.toString()} loaded: null`]);
+    expect(devLog.map((e) => e.message)).toEqual([
+      `Admob interstitial imp ${ad.toString()} loaded: null`,
+    ]);
   });
 });
 

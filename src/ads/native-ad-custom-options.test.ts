@@ -16,8 +16,10 @@ describe('argbColorText', () => {
 });
 
 describe('nativeAdCustomOptions', () => {
-  it('sends this app\'s scheme as black texts and the blue call-to-action background, keys in order', () => {
-    const options = nativeAdCustomOptions({ app: { colorScheme: appColorScheme } as AppThemeExtras });
+  it("sends this app's scheme as black texts and the blue call-to-action background, keys in order", () => {
+    const options = nativeAdCustomOptions({
+      app: { colorScheme: appColorScheme } as AppThemeExtras,
+    });
     expect(Object.keys(options)).toEqual([
       'headlineTextStyle',
       'advertiserTextStyle',
@@ -34,7 +36,11 @@ describe('nativeAdCustomOptions', () => {
       priceTextStyle: { fontSize: 12, color: '#ff000000' },
       callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff265795' },
     });
-    expect(Object.keys(options['callToActionStyle']!)).toEqual(['fontSize', 'color', 'backgroundColor']);
+    expect(Object.keys(options['callToActionStyle']!)).toEqual([
+      'fontSize',
+      'color',
+      'backgroundColor',
+    ]);
   });
 
   it('gives fewer than eight digits for a scheme colour with alpha below 0x10', () => {

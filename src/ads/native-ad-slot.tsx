@@ -47,7 +47,10 @@ export function NativeAdSlot({ factory, onFailed }: NativeAdSlotProps): ReactNod
   };
 
   return (
-    <div className="native-ad-slot" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div
+      className="native-ad-slot"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <div style={LAYER}>{factory(handleFailed, handleLoaded)}</div>
       {failed && !shown ? (
         <div style={LAYER}>

@@ -59,7 +59,15 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
 
   if (isLoaded && ad) {
     return (
-      <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <SdkAdView ad={ad} style={{ width: '100%', height: '100%' }} />
       </div>
     );

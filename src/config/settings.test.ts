@@ -61,7 +61,8 @@ describe('settings', () => {
 
   it('names no host that resolves in any default, but the two store pages a person opens', async () => {
     // Defaults only: a variable set where the tests run must not hide one.
-    for (const name of Object.keys(import.meta.env)) if (name.startsWith('VITE_')) vi.stubEnv(name, '');
+    for (const name of Object.keys(import.meta.env))
+      if (name.startsWith('VITE_')) vi.stubEnv(name, '');
     const { settings, eventServiceSigningKey } = await freshSettings();
     // Names that by their reserved top-level domain never resolve anywhere.
     const neverResolves = /\.(example|invalid|test|localhost)$/;
@@ -86,7 +87,8 @@ describe('settings', () => {
   });
 
   it('keeps the crash-report DSN of the stated form: a URL with a 32-hex-digit public key as its user', async () => {
-    for (const name of Object.keys(import.meta.env)) if (name.startsWith('VITE_')) vi.stubEnv(name, '');
+    for (const name of Object.keys(import.meta.env))
+      if (name.startsWith('VITE_')) vi.stubEnv(name, '');
     const { settings } = await freshSettings();
     const dsn = new URL(settings.crashReportDsn);
     expect(dsn.protocol).toBe('https:');

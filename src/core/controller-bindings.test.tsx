@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createControllerSlot, useControllerListener, useControllerState } from './controller-bindings';
+import {
+  createControllerSlot,
+  useControllerListener,
+  useControllerState,
+} from './controller-bindings';
 import { StateController } from './state-controller';
 import { ValueRecord } from './value-record';
 
@@ -80,7 +84,11 @@ describe('controller bindings', () => {
     const controller = new StateController(new Pair(0, 0));
     const heard: number[] = [];
     function Listener() {
-      useControllerListener(controller, (p, n) => p.b !== n.b, (s) => heard.push(s.b));
+      useControllerListener(
+        controller,
+        (p, n) => p.b !== n.b,
+        (s) => heard.push(s.b),
+      );
       return null;
     }
     render(<Listener />);

@@ -152,7 +152,9 @@ export function useControllerListener<S>(
   const listenerRef = useRef(listener);
   const conditionRef = useRef(listenWhen);
   // What this view was built from, so states told to others before it listened are not lost.
-  const builtRef = useRef<{ controller: StateController<S>; version: number; state: S } | null>(null);
+  const builtRef = useRef<{ controller: StateController<S>; version: number; state: S } | null>(
+    null,
+  );
   if (builtRef.current === null || builtRef.current.controller !== controller) {
     builtRef.current = { controller, version: controller.emitVersion, state: controller.state };
   }

@@ -9,18 +9,24 @@ import { StateController } from './state-controller';
 describe('useControllerListener outside act', () => {
   let actEnvironment: unknown;
   beforeEach(() => {
-    actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown })
+      .IS_REACT_ACT_ENVIRONMENT;
     (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = false;
   });
   afterEach(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT =
+      actEnvironment;
   });
 
   it('hears, once, a state delivered between its build and its listening', async () => {
     const controller = new StateController({ n: 0 });
     const heard: number[] = [];
     function Listener() {
-      useControllerListener(controller, (p, n) => p.n !== n.n, (s) => heard.push(s.n));
+      useControllerListener(
+        controller,
+        (p, n) => p.n !== n.n,
+        (s) => heard.push(s.n),
+      );
       return null;
     }
     function EmitsOnCommit() {

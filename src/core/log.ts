@@ -18,7 +18,10 @@ let developerLogSink: DeveloperLogSink = (entry) => {
   else console.debug(prefix + entry.message);
 };
 
-export function developerLog(message: string, options: Omit<DeveloperLogEntry, 'message'> = {}): void {
+export function developerLog(
+  message: string,
+  options: Omit<DeveloperLogEntry, 'message'> = {},
+): void {
   developerLogSink({ message, ...options });
 }
 

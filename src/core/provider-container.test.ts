@@ -29,7 +29,10 @@ describe('ProviderContainer', () => {
   it('lets a scope override a provider for what is read through it, leaving the parent alone', () => {
     const settings = provider<string | undefined>('settings', () => undefined);
     const root = new ProviderContainer();
-    const scoped = new ProviderContainer({ parent: root, overrides: [overrideWith(settings, () => 'given')] });
+    const scoped = new ProviderContainer({
+      parent: root,
+      overrides: [overrideWith(settings, () => 'given')],
+    });
     expect(scoped.read(settings)).toBe('given');
     expect(root.read(settings)).toBeUndefined();
   });

@@ -71,9 +71,7 @@ export class ProviderContainer {
   private readonly elements = new Map<Provider<unknown>, Element<unknown>>();
   private readonly overrides: Map<Provider<unknown>, (ref: ProviderRef<unknown>) => unknown>;
 
-  constructor(
-    options: { overrides?: readonly Override[]; parent?: ProviderContainer } = {},
-  ) {
+  constructor(options: { overrides?: readonly Override[]; parent?: ProviderContainer } = {}) {
     this.parent = options.parent;
     this.overrides = new Map(options.overrides ?? []);
   }

@@ -17,7 +17,8 @@ export function ProviderScope({
   const ref = useRef<ProviderContainer | null>(null);
   if (ref.current === null) {
     ref.current =
-      container ?? new ProviderContainer({ overrides: overrides ?? [], parent: parent ?? undefined });
+      container ??
+      new ProviderContainer({ overrides: overrides ?? [], parent: parent ?? undefined });
   }
   return <ContainerContext.Provider value={ref.current}>{children}</ContainerContext.Provider>;
 }

@@ -35,10 +35,25 @@ describe('value equality', () => {
     ['a field outside the list', new Point(1, 2, 'a'), new Point(1, 2, 'b'), true],
     ['a listed field differs', new Point(1, 2), new Point(1, 3), false],
     ['another kind with equal fields', new Point(1, 2), new OtherPoint(1, 2), false],
-    ['nested lists element by element', new Shape([new Point(1, 2)]), new Shape([new Point(1, 2)]), true],
+    [
+      'nested lists element by element',
+      new Shape([new Point(1, 2)]),
+      new Shape([new Point(1, 2)]),
+      true,
+    ],
     ['lists of other lengths', new Shape([new Point(1, 2)]), new Shape([]), false],
-    ['maps by entries', new Shape([], new Map([['a', 1]])), new Shape([], new Map([['a', 1]])), true],
-    ['maps with another value', new Shape([], new Map([['a', 1]])), new Shape([], new Map([['a', 2]])), false],
+    [
+      'maps by entries',
+      new Shape([], new Map([['a', 1]])),
+      new Shape([], new Map([['a', 1]])),
+      true,
+    ],
+    [
+      'maps with another value',
+      new Shape([], new Map([['a', 1]])),
+      new Shape([], new Map([['a', 2]])),
+      false,
+    ],
     ['a record against a plain value', new Point(1, 2), { x: 1, y: 2 }, false],
   ])('%s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);

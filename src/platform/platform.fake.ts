@@ -15,7 +15,12 @@ export function installFakePlatform(overrides: Partial<Platform> = {}) {
     http: new FakeHttpClient(),
     lifecycle: new FakeLifecycle(),
     systemChrome: new FakeSystemChrome(),
-    deviceInfo: { sdkLevel: 34, androidSdkLevel() { return Promise.resolve(this.sdkLevel); } },
+    deviceInfo: {
+      sdkLevel: 34,
+      androidSdkLevel() {
+        return Promise.resolve(this.sdkLevel);
+      },
+    },
     urlLauncher: new FakeUrlLauncher(),
     assets: new FakeAssetBundle(),
     analytics: new FakeMobileAnalytics(),

@@ -54,7 +54,9 @@ class RecordingService implements BackNavigationTarget {
   }
 }
 
-const routeTable = new Map(['/splash', '/root', '/sounds', '/audio-player'].map((name) => [name, () => null]));
+const routeTable = new Map(
+  ['/splash', '/root', '/sounds', '/audio-player'].map((name) => [name, () => null]),
+);
 
 let service: RecordingService;
 let observer: AnalyticsRouteObserver;

@@ -36,7 +36,8 @@ export class AnalyticsRouteObserver implements RouteObserver {
 
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void {
     if (route.name !== undefined) this.lastRouteName = route.name;
-    const page = this.lastRouteName === undefined ? undefined : this.pagesByRoute.get(this.lastRouteName);
+    const page =
+      this.lastRouteName === undefined ? undefined : this.pagesByRoute.get(this.lastRouteName);
     if (!previousRoute || !page || !route.isPageRoute) return;
     // The pop has happened, so the chain's action has nothing left to do. Not
     // awaited: a failure that escapes the service goes on to the crash handler.

@@ -15,7 +15,9 @@ function routeLabel(route: AppRoute | undefined): string | undefined {
  * pop, so a report shows the screens the user went through before it.
  */
 export class CrashReportRouteObserver implements RouteObserver {
-  constructor(private readonly addBreadcrumb: BreadcrumbSink = (b) => platform.crashReporter.addBreadcrumb(b)) {}
+  constructor(
+    private readonly addBreadcrumb: BreadcrumbSink = (b) => platform.crashReporter.addBreadcrumb(b),
+  ) {}
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
     this.record('didPush', previousRoute, route);

@@ -8,6 +8,8 @@ export type QueryPairs = ReadonlyArray<readonly [string, string]>;
 export function eventServiceUrl(baseUrl: string, path: string, query: QueryPairs): string {
   const host = new URL(baseUrl).hostname;
   if (host === '') throw new TypeError(`No host in the event-service base URL "${baseUrl}"`);
-  const search = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+  const search = query
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
   return `https://${host}${path}${search ? `?${search}` : ''}`;
 }

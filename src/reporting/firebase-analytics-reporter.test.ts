@@ -6,7 +6,10 @@ import type { FakeFirebaseAnalytics } from '../platform/analytics/firebase-analy
 import { installFakePlatform } from '../platform/platform.fake';
 import type { PreferenceStore, Preferences } from '../platform/storage/preferences';
 import { FakePreferenceStore } from '../platform/storage/preferences.fake';
-import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsReporter } from './firebase-analytics-reporter';
+import {
+  FIREBASE_ANALYTICS_ENABLED_KEY,
+  FirebaseAnalyticsReporter,
+} from './firebase-analytics-reporter';
 
 class SoundsPage extends PageConfig {
   constructor() {
@@ -69,25 +72,33 @@ describe('FirebaseAnalyticsReporter', () => {
     ['true', { [FIREBASE_ANALYTICS_ENABLED_KEY]: true }, true],
     ['absent', {}, true],
     ['not a boolean', { [FIREBASE_ANALYTICS_ENABLED_KEY]: 'false' }, true],
-  ])('is enabled until the store answers, then follows a stored value that is %s', async (_c, seed, after) => {
-    const held = heldPreferences(new FakePreferenceStore(seed));
-    installFakePlatform({ preferences: held.preferences });
-    const reporter = new FirebaseAnalyticsReporter();
-    await settle();
-    expect(reporter.enabled).toBe(true);
-    held.answer();
-    await settle();
-    expect(reporter.enabled).toBe(after);
-  });
+  ])(
+    'is enabled until the store answers, then follows a stored value that is %s',
+    async (_c, seed, after) => {
+      const held = heldPreferences(new FakePreferenceStore(seed));
+      installFakePlatform({ preferences: held.preferences });
+      const reporter = new FirebaseAnalyticsReporter();
+      await settle();
+      expect(reporter.enabled).toBe(true);
+      held.answer();
+      await settle();
+      expect(reporter.enabled).toBe(after);
+    },
+  );
 
   it('logs the screen of each navigation while enabled, and nothing once disabled', async () => {
     installFakePlatform({
-      preferences: { instance: () => Promise.resolve(new FakePreferenceStore({ [FIREBASE_ANALYTICS_ENABLED_KEY]: false })) },
+      preferences: {
+        instance: () =>
+          Promise.resolve(new FakePreferenceStore({ [FIREBASE_ANALYTICS_ENABLED_KEY]: false })),
+      },
       firebaseAnalytics: firebase,
     });
     const reporter = new FirebaseAnalyticsReporter();
     reporter.onNavigated(page);
-    expect(firebase.screens).toEqual([{ screenName: '/sounds', screenClass: 'DashboardPageConfig' }]);
+    expect(firebase.screens).toEqual([
+      { screenName: '/sounds', screenClass: 'DashboardPageConfig' },
+    ]);
     await settle();
     reporter.onNavigated(page);
     expect(firebase.screens).toHaveLength(1);

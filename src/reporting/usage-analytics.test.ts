@@ -37,11 +37,19 @@ describe('startUsageAnalytics', () => {
       {
         op: 'logEvent',
         name: 'v3-app-launch',
-        parameters: { builderVersion: '3.4.1', packageName: 'com.example.sounds', projectId: '3160482' },
+        parameters: {
+          builderVersion: '3.4.1',
+          packageName: 'com.example.sounds',
+          projectId: '3160482',
+        },
       },
     ]);
     const launch = sdk.events[0];
-    expect(Object.keys(launch?.parameters ?? {})).toEqual(['builderVersion', 'packageName', 'projectId']);
+    expect(Object.keys(launch?.parameters ?? {})).toEqual([
+      'builderVersion',
+      'packageName',
+      'projectId',
+    ]);
   });
 
   it('makes every later set-up call and the launch when one call throws at once', () => {

@@ -15,7 +15,10 @@ export type UsageAnalyticsConfig = Pick<
  */
 export function startUsageAnalytics(config: UsageAnalyticsConfig): void {
   handOver('set-up', [
-    (sdk) => sdk.builder().build({ androidKey: config.analyticsAndroidKey, iosKey: config.analyticsIosKey }),
+    (sdk) =>
+      sdk
+        .builder()
+        .build({ androidKey: config.analyticsAndroidKey, iosKey: config.analyticsIosKey }),
     (sdk) => sdk.setReportLocation(false),
     (sdk) => sdk.setIncludeBackgroundSessionsInMetrics(false),
     (sdk) => sdk.setDataSaleOptOut(true),
@@ -42,7 +45,8 @@ type SdkCall = (sdk: MobileAnalyticsSdk) => Promise<unknown>;
  * does not keep the later ones from being made.
  */
 function handOver(what: string, calls: readonly SdkCall[]): void {
-  const failed = (error: unknown) => developerLog(`Analytics ${what} failed`, { name: 'analytics', error });
+  const failed = (error: unknown) =>
+    developerLog(`Analytics ${what} failed`, { name: 'analytics', error });
   for (const call of calls) {
     try {
       call(platform.analytics).catch(failed);

@@ -5,7 +5,9 @@ import { audioPlayerTheme } from '../ui/themes/page-themes';
 
 describe('localisedTheme', () => {
   it('leaves the theme as it is for English', () => {
-    expect(localisedTheme(baseTheme(), { languageCode: 'en', countryCode: 'US' })).toBe(baseTheme());
+    expect(localisedTheme(baseTheme(), { languageCode: 'en', countryCode: 'US' })).toBe(
+      baseTheme(),
+    );
   });
 
   it('lays a page theme out right to left in Hebrew, keeping its bar style', () => {
@@ -15,7 +17,9 @@ describe('localisedTheme', () => {
     // Still a plain MUI theme: the build has no CSS-variables themes (tools/build/library-cuts.ts).
     expect(theme).not.toHaveProperty('colorSchemes');
     // One theme per theme and locale, so pages do not re-render for a new object.
-    expect(localisedTheme(audioPlayerTheme(), { languageCode: 'he', countryCode: 'IL' })).toBe(theme);
+    expect(localisedTheme(audioPlayerTheme(), { languageCode: 'he', countryCode: 'IL' })).toBe(
+      theme,
+    );
   });
 
   it('interns locales by tag', () => {

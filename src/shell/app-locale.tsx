@@ -22,7 +22,8 @@ export function localisedTheme(theme: Theme, locale: AppLocale): Theme {
   if (!byLocale) localisedThemes.set(theme, (byLocale = new Map()));
   const tag = localeTag(locale);
   let made = byLocale.get(tag);
-  if (!made) byLocale.set(tag, (made = createTheme(theme, { direction: rtl ? 'rtl' : 'ltr' }, texts ?? {})));
+  if (!made)
+    byLocale.set(tag, (made = createTheme(theme, { direction: rtl ? 'rtl' : 'ltr' }, texts ?? {})));
   return made;
 }
 

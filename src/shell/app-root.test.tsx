@@ -98,7 +98,12 @@ describe('AppRoot', () => {
 describe('buildAppWidget parts', () => {
   it('has a route per configured page, then the splash', () => {
     const { config, routes } = miniApp();
-    expect([...buildRouteTable(config).keys()]).toEqual([routes.player, routes.root, routes.sounds, '/splash']);
+    expect([...buildRouteTable(config).keys()]).toEqual([
+      routes.player,
+      routes.root,
+      routes.sounds,
+      '/splash',
+    ]);
   });
 
   it('tells the observers in order: orientation, crash breadcrumbs, analytics', () => {
@@ -121,7 +126,11 @@ describe('buildAppWidget parts', () => {
       vi.spyOn(observer, 'didPush').mockImplementation(() => heard.push(`${name} push`));
       vi.spyOn(observer, 'didPop').mockImplementation(() => heard.push(`${name} pop`));
     }
-    const navigator = new Navigator({ routes: buildRouteTable(config), initialRoute: routes.root, observers });
+    const navigator = new Navigator({
+      routes: buildRouteTable(config),
+      initialRoute: routes.root,
+      observers,
+    });
     heard.length = 0;
     void navigator.pushNamed(routes.sounds);
     navigator.pop();

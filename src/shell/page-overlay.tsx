@@ -23,11 +23,13 @@ export class PageOverlayController extends StateController<PageOverlayState> {
   }
 }
 
-export const PageOverlayControllerSlot = createControllerSlot<PageOverlayController>('PageOverlayController');
+export const PageOverlayControllerSlot =
+  createControllerSlot<PageOverlayController>('PageOverlayController');
 
 /** The top layer of a framed page; it follows the overlay state and shows nothing for `PageOverlayNone`. */
 export function PageOverlaySlot({ route }: { route: string }): ReactNode {
   const state = useControllerState(PageOverlayControllerSlot.useController());
-  if (state instanceof PageOverlayNone) return <div className="page-overlay-slot" data-route={route} hidden />;
+  if (state instanceof PageOverlayNone)
+    return <div className="page-overlay-slot" data-route={route} hidden />;
   return null;
 }

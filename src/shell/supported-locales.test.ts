@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { isRightToLeft, parseLocaleTag, supportedLocalesFor, type AppLocale } from './supported-locales';
+import {
+  isRightToLeft,
+  parseLocaleTag,
+  supportedLocalesFor,
+  type AppLocale,
+} from './supported-locales';
 
-const l = (languageCode: string, countryCode?: string): AppLocale => ({ languageCode, countryCode });
+const l = (languageCode: string, countryCode?: string): AppLocale => ({
+  languageCode,
+  countryCode,
+});
 
 describe('supportedLocalesFor', () => {
   it.each([

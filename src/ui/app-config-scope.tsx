@@ -4,7 +4,13 @@ import type { AppConfig } from '../config/app-config';
 const AppConfigContext = createContext<AppConfig | null>(null);
 
 /** Hands the one configuration to every view below; `AppRoot` puts it at the top. */
-export function AppConfigProvider({ value, children }: { value: AppConfig; children?: ReactNode }): ReactNode {
+export function AppConfigProvider({
+  value,
+  children,
+}: {
+  value: AppConfig;
+  children?: ReactNode;
+}): ReactNode {
   return <AppConfigContext.Provider value={value}>{children}</AppConfigContext.Provider>;
 }
 

@@ -114,7 +114,9 @@ describe('FadingImage with pictures as bytes', () => {
     const picture = cover(7);
     const first = render(<FadingImage image={picture} />);
     const second = render(<FadingImage image={picture} />);
-    expect(img(second.container).getAttribute('src')).toBe(img(first.container).getAttribute('src'));
+    expect(img(second.container).getAttribute('src')).toBe(
+      img(first.container).getAttribute('src'),
+    );
     first.unmount();
     await flush();
     expect(live.size).toBe(1);

@@ -40,7 +40,11 @@ export function FadingImage({ image }: { image: ImageSource }): ReactNode {
   const src = usePictureSource(image);
   // Whether a picture fades is decided once, when it first comes: its own load marks it
   // decoded, and deciding again then would drop the fade as it starts.
-  const [picture, setPicture] = useState(() => ({ image, synchronous: wasDecoded(image), loaded: false }));
+  const [picture, setPicture] = useState(() => ({
+    image,
+    synchronous: wasDecoded(image),
+    loaded: false,
+  }));
   let current = picture;
   if (picture.image !== image) {
     current = { image, synchronous: wasDecoded(image), loaded: false };
@@ -51,7 +55,9 @@ export function FadingImage({ image }: { image: ImageSource }): ReactNode {
 
   return (
     // Elevation and outline are the theme's card style; only the fill is cleared.
-    <Card sx={{ backgroundColor: 'transparent', overflow: 'hidden', width: '100%', height: '100%' }}>
+    <Card
+      sx={{ backgroundColor: 'transparent', overflow: 'hidden', width: '100%', height: '100%' }}
+    >
       <img
         src={src}
         alt=""

@@ -27,7 +27,12 @@ function measure(): SafeAreaInsets {
   };
   probe.remove();
   // One object per distinct value, so views re-render only on a real change.
-  if (next.top !== cached.top || next.right !== cached.right || next.bottom !== cached.bottom || next.left !== cached.left) {
+  if (
+    next.top !== cached.top ||
+    next.right !== cached.right ||
+    next.bottom !== cached.bottom ||
+    next.left !== cached.left
+  ) {
     cached = Object.freeze(next);
   }
   return cached;
@@ -49,5 +54,9 @@ export function useSafeAreaInsets(): SafeAreaInsets {
     measured = true;
     measure();
   }
-  return useSyncExternalStore(subscribe, () => cached, () => none);
+  return useSyncExternalStore(
+    subscribe,
+    () => cached,
+    () => none,
+  );
 }

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarHost, SnackBarScope, useSnackBarMessenger } from '../platform/navigator/snack-bar-host';
+import {
+  SnackBarHost,
+  SnackBarScope,
+  useSnackBarMessenger,
+} from '../platform/navigator/snack-bar-host';
 import type { SnackBarMessenger } from '../platform/navigator/snack-bar';
 import { baseTheme } from './themes/base-theme';
 import { errorSnackBarText, showErrorSnackBar } from './show-error-snack-bar';

@@ -7,7 +7,11 @@ import { useNavigatorStack } from '../platform/navigator/navigator-view';
  * unnamed route, so the route observers see it and the back button closes
  * it. It is open while its route is on the stack.
  */
-export function usePopupRoute(navigator: Navigator): { open: boolean; show: () => void; close: () => void } {
+export function usePopupRoute(navigator: Navigator): {
+  open: boolean;
+  show: () => void;
+  close: () => void;
+} {
   const [route, setRoute] = useState<AppRoute | null>(null);
   const stack = useNavigatorStack(navigator);
   const open = route !== null && stack.includes(route);

@@ -32,7 +32,9 @@ async function topRoute(page: Page): Promise<string | null> {
 }
 
 async function waitForTop(page: Page, route: string): Promise<void> {
-  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${route}"]`, { timeout: 15000 });
+  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${route}"]`, {
+    timeout: 15000,
+  });
 }
 
 async function open(options: PhoneOptions): Promise<Phone> {
@@ -53,8 +55,8 @@ async function usageEvents(page: Page, name: string): Promise<number> {
   return page.evaluate(
     (n) =>
       (
-        (window as unknown as { pombrelDevice?: { analytics?: { events: { name: string }[] } } }).pombrelDevice
-          ?.analytics?.events ?? []
+        (window as unknown as { pombrelDevice?: { analytics?: { events: { name: string }[] } } })
+          .pombrelDevice?.analytics?.events ?? []
       ).filter((e) => e.name === n).length,
     name,
   );
@@ -68,7 +70,9 @@ describe('consent', () => {
       const phone = await openPhone(browser, { device: { ads: { interstitialFillRate: 0 } } });
       const form = phone.page.locator('.consent-form');
       await form.waitFor({ timeout: 15000 });
-      await expect(form.getByRole('dialog').getAttribute('aria-label')).resolves.toContain('asks for your consent');
+      await expect(form.getByRole('dialog').getAttribute('aria-label')).resolves.toContain(
+        'asks for your consent',
+      );
       await waitForTop(phone.page, ROOT);
       await form.getByRole('button', { name: answer, exact: true }).click();
       await form.waitFor({ state: 'detached' });
@@ -89,7 +93,9 @@ describe('consent', () => {
 describe('consent form and the back button', () => {
   it('the back button closes the form without an answer and leaves the page under it', async () => {
     // The form comes late enough for the test to open a page first.
-    const phone = await open({ device: { consent: { latencyMs: 2500 }, ads: { interstitialFillRate: 0 } } });
+    const phone = await open({
+      device: { consent: { latencyMs: 2500 }, ads: { interstitialFillRate: 0 } },
+    });
     await toSounds(phone.page);
     await waitForTop(phone.page, SOUNDS);
     const form = phone.page.locator('.consent-form');
@@ -101,7 +107,10 @@ describe('consent form and the back button', () => {
     // No answer was given, so none is kept.
     await expect(
       phone.page.evaluate(
-        (prefix) => [localStorage.getItem(`${prefix}IABTCF_TCString`), localStorage.getItem(`${prefix}UMP_consentAnswer`)],
+        (prefix) => [
+          localStorage.getItem(`${prefix}IABTCF_TCString`),
+          localStorage.getItem(`${prefix}UMP_consentAnswer`),
+        ],
         PREFERENCE_KEY_PREFIX,
       ),
     ).resolves.toEqual([null, null]);
@@ -114,7 +123,9 @@ describe('consent form and the back button', () => {
 describe('the back button over an overlay with the root as the only page', () => {
   it('closes the consent form of the first start without an answer, and the app stays', async () => {
     // Late enough that the splash has given way to the root below the form.
-    const phone = await openPhone(browser, { device: { consent: { latencyMs: 1500 }, ads: { interstitialFillRate: 0 } } });
+    const phone = await openPhone(browser, {
+      device: { consent: { latencyMs: 1500 }, ads: { interstitialFillRate: 0 } },
+    });
     await waitForTop(phone.page, ROOT);
     const form = phone.page.locator('.consent-form');
     await form.waitFor({ timeout: 15000 });
@@ -124,7 +135,10 @@ describe('the back button over an overlay with the root as the only page', () =>
     expect(new URL(phone.page.url()).origin).toBe(phone.baseURL.replace(/\/$/, ''));
     expect(await topRoute(phone.page)).toBe(ROOT);
     await expect(
-      phone.page.evaluate((prefix) => localStorage.getItem(`${prefix}UMP_consentAnswer`), PREFERENCE_KEY_PREFIX),
+      phone.page.evaluate(
+        (prefix) => localStorage.getItem(`${prefix}UMP_consentAnswer`),
+        PREFERENCE_KEY_PREFIX,
+      ),
     ).resolves.toBeNull();
     // The history is in step: a page opened now is left by one back.
     await toSounds(phone.page);
@@ -208,7 +222,9 @@ describe('banners', () => {
 
 describe('native ads', () => {
   it('show a spinner, then the ad, and log "v3-imp-native-ad" once', async () => {
-    const phone = await open({ device: device({ nativeLatencyMs: 1500, interstitialFillRate: 0 }) });
+    const phone = await open({
+      device: device({ nativeLatencyMs: 1500, interstitialFillRate: 0 }),
+    });
     await toSounds(phone.page);
     await waitForTop(phone.page, SOUNDS);
     const card = top(phone.page).locator('.native-ad-card');
@@ -222,7 +238,9 @@ describe('native ads', () => {
   });
 
   it('that fail show "Ad failed to load" and their card leaves the grid', async () => {
-    const phone = await open({ device: device({ nativeFillRate: 0, nativeLatencyMs: 300, interstitialFillRate: 0 }) });
+    const phone = await open({
+      device: device({ nativeFillRate: 0, nativeLatencyMs: 300, interstitialFillRate: 0 }),
+    });
     // The placeholder is up only until the grid drops the card, so watch for it from the start.
     await phone.page.evaluate(() => {
       const seen = { placeholder: false };
@@ -235,7 +253,9 @@ describe('native ads', () => {
     await waitForTop(phone.page, SOUNDS);
     await eventually(async () => (await top(phone.page).locator('.native-ad-card').count()) === 0);
     await expect(
-      phone.page.evaluate(() => (window as unknown as { adsSeen: { placeholder: boolean } }).adsSeen.placeholder),
+      phone.page.evaluate(
+        () => (window as unknown as { adsSeen: { placeholder: boolean } }).adsSeen.placeholder,
+      ),
     ).resolves.toBe(true);
     await expect(top(phone.page).locator('[aria-label="Pombrel Sounds"]').count()).resolves.toBe(1);
     await expect(usageEvents(phone.page, 'v3-imp-native-ad')).resolves.toBe(0);
@@ -314,7 +334,9 @@ describe('interstitials', () => {
   });
 
   it('one that fails to show still completes the navigation', async () => {
-    const phone = await open({ device: device({ interstitialLatencyMs: SLOW_LOAD_MS, interstitialShowFails: true }) });
+    const phone = await open({
+      device: device({ interstitialLatencyMs: SLOW_LOAD_MS, interstitialShowFails: true }),
+    });
     await toSounds(phone.page);
     await waitForTop(phone.page, SOUNDS);
     await phone.page.waitForTimeout(SLOW_LOAD_MS + 500);
@@ -326,7 +348,12 @@ describe('interstitials', () => {
 
   it('no navigation hangs on an ads SDK that never answers', async () => {
     const phone = await openPhone(browser, {
-      device: device({ initLatencyMs: -1, interstitialLatencyMs: -1, bannerLatencyMs: -1, nativeLatencyMs: -1 }),
+      device: device({
+        initLatencyMs: -1,
+        interstitialLatencyMs: -1,
+        bannerLatencyMs: -1,
+        nativeLatencyMs: -1,
+      }),
     });
     // The ads start gives up on the SDK after 3 s; the app then runs.
     await waitForTop(phone.page, ROOT);
@@ -342,7 +369,10 @@ describe('interstitials', () => {
 
 describe('rating prompt', () => {
   const due = () => ({
-    [`${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`]: JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`]: JSON.stringify({
+      t: 'i',
+      v: Date.now() - 60_000,
+    }),
     [`${PREFERENCE_KEY_PREFIX}rateApp_launches`]: JSON.stringify({ t: 'i', v: 3 }),
     [`${PREFERENCE_KEY_PREFIX}rateApp_doNotOpenAgain`]: JSON.stringify({ t: 'b', v: false }),
   });
@@ -381,7 +411,9 @@ describe('rating prompt', () => {
     await dialog.waitFor({ timeout: 15000 });
     await phone.page.goBack();
     await dialog.waitFor({ state: 'detached' });
-    await eventually(async () => ((await stored(phone.page, 'rateApp_minimumDate')) as number) > Date.now());
+    await eventually(
+      async () => ((await stored(phone.page, 'rateApp_minimumDate')) as number) > Date.now(),
+    );
     const next = (await stored(phone.page, 'rateApp_minimumDate')) as number;
     expect(Math.abs(next - (Date.now() + DAY_MS))).toBeLessThan(60_000);
     expect(await topRoute(phone.page)).toBe(ROOT);

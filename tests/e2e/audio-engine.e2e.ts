@@ -21,7 +21,11 @@ let server: ViteDevServer;
 let origin: string;
 
 beforeAll(async () => {
-  server = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'error', clearScreen: false });
+  server = await createServer({
+    server: { port: 0, host: '127.0.0.1' },
+    logLevel: 'error',
+    clearScreen: false,
+  });
   await server.listen();
   origin = (server.resolvedUrls?.local[0] ?? '').replace(/\/$/, '');
   browser = await launchBrowser();
@@ -52,7 +56,9 @@ async function enginePage(): Promise<Page> {
     .map(([name, path]) => `window.${name} = await import(${JSON.stringify(path)});`)
     .join('\n');
   await page.addScriptTag({ type: 'module', content: `${imports}\nwindow.modulesReady = true;` });
-  await page.waitForFunction(() => (window as unknown as { modulesReady?: boolean }).modulesReady === true);
+  await page.waitForFunction(
+    () => (window as unknown as { modulesReady?: boolean }).modulesReady === true,
+  );
   return page;
 }
 
@@ -67,8 +73,15 @@ function inPlayer<R>(page: Page, tracks: string[], body: string): Promise<R> {
           createElement: () => (w.lastAudio = new Audio()),
         })
         .createPlayer();
-      const playlist = new w.sourceModule.ConcatenatingAudioSource(tracks.map((uri: string) => ({ uri, tag: uri })));
-      const rec = { states: [] as string[], indices: [] as unknown[], errors: [] as string[], completed: 0 };
+      const playlist = new w.sourceModule.ConcatenatingAudioSource(
+        tracks.map((uri: string) => ({ uri, tag: uri })),
+      );
+      const rec = {
+        states: [] as string[],
+        indices: [] as unknown[],
+        errors: [] as string[],
+        completed: 0,
+      };
       player.processingStateStream.subscribe((s: string) => rec.states.push(s));
       player.currentIndexStream.subscribe((i: unknown) => rec.indices.push(i));
       player.playbackErrorStream.subscribe({
@@ -82,7 +95,13 @@ function inPlayer<R>(page: Page, tracks: string[], body: string): Promise<R> {
           await new Promise((r) => setTimeout(r, 20));
         }
       };
-      const run = new Function('player', 'playlist', 'rec', 'until', `return (async () => { ${body} })();`);
+      const run = new Function(
+        'player',
+        'playlist',
+        'rec',
+        'until',
+        `return (async () => { ${body} })();`,
+      );
       try {
         return await run(player, playlist, rec, until);
       } finally {
@@ -96,7 +115,13 @@ function inPlayer<R>(page: Page, tracks: string[], body: string): Promise<R> {
 describe('browser audio engine', () => {
   it('loads at an index and position, plays real audio and reports its state', async () => {
     const page = await enginePage();
-    const result = await inPlayer<{ duration: number; index: number; before: number; after: number; states: string[] }>(
+    const result = await inPlayer<{
+      duration: number;
+      index: number;
+      before: number;
+      after: number;
+      states: string[];
+    }>(
       page,
       TRACKS,
       `
@@ -202,7 +227,12 @@ describe('browser audio engine', () => {
     );
     expect(result.status).toBe(404);
     expect(result.failed).toEqual({ index: 1, eventIndex: 1, state: 'idle', errors: 1 });
-    expect(result).toMatchObject({ index: 2, playing: true, indices: [undefined, 0, 1, 2], errors: 1 });
+    expect(result).toMatchObject({
+      index: 2,
+      playing: true,
+      indices: [undefined, 0, 1, 2],
+      errors: 1,
+    });
     expect(result.advanced).toBeGreaterThan(200_000);
     // Sound 3 is 8.57 s long.
     expect(result.duration).toBeGreaterThan(8_000_000);
@@ -263,7 +293,12 @@ describe('browser audio engine', () => {
 
   it('appends and removes sources, and seeks to a position in another item', async () => {
     const page = await enginePage();
-    const result = await inPlayer<{ length: number; index: number; position: number; afterRemove: number }>(
+    const result = await inPlayer<{
+      length: number;
+      index: number;
+      position: number;
+      afterRemove: number;
+    }>(
       page,
       TRACKS.slice(0, 2),
       `
@@ -291,14 +326,23 @@ describe('browser audio engine', () => {
       const player = w.engineModule.createWebAudioEngine().createPlayer();
       const playlist = new w.sourceModule.ConcatenatingAudioSource([{ uri }]);
       let ended = 0;
-      for (const s of [player.playbackEventStream, player.positionStream, player.currentIndexStream]) {
+      for (const s of [
+        player.playbackEventStream,
+        player.positionStream,
+        player.currentIndexStream,
+      ]) {
         s.subscribe({ complete: () => ended++ });
       }
       await player.load(playlist, 0, 0);
       await player.release();
       await player.play();
       await player.seek(1000000, 0);
-      return { ended, playing: player.playing, released: player.released, loaded: await player.load(playlist, 0, 0) };
+      return {
+        ended,
+        playing: player.playing,
+        released: player.released,
+        loaded: await player.load(playlist, 0, 0),
+      };
     }, TRACKS[0]);
     expect(result).toEqual({ ended: 3, playing: false, released: true, loaded: undefined });
     await page.close();
@@ -337,18 +381,31 @@ describe('temporary directory, picture worker and media session in the browser',
         }
       }
       const session = createWebMediaSession({ tempDirectory: temp });
-      const handler = await session.init(() => new Handler(), { notificationChannelId: 'x' } as never);
+      const handler = await session.init(() => new Handler(), {
+        notificationChannelId: 'x',
+      } as never);
       handler.mediaItem.next(
-        new MediaItem({ id: 'a', title: 'Sound 1', artist: 'Sound 1', duration: 9_000_000, artUri: `file:///${dir}/imageSound%201.jpg` }),
+        new MediaItem({
+          id: 'a',
+          title: 'Sound 1',
+          artist: 'Sound 1',
+          duration: 9_000_000,
+          artUri: `file:///${dir}/imageSound%201.jpg`,
+        }),
       );
       handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
-      const device = (window as unknown as { pombrelDevice: { mediaSession: any } }).pombrelDevice.mediaSession; // eslint-disable-line @typescript-eslint/no-explicit-any
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      const device = (window as unknown as { pombrelDevice: { mediaSession: any } }).pombrelDevice
+        .mediaSession;
       const end = performance.now() + 5000;
-      while (!device.metadata && performance.now() < end) await new Promise((r) => setTimeout(r, 20));
+      while (!device.metadata && performance.now() < end)
+        await new Promise((r) => setTimeout(r, 20));
       await device.trigger('play');
       await device.trigger('seekto', { seekTime: 2.5 });
       const art = device.metadata.artwork[0];
-      const shown = await fetch(art.src).then((r) => r.arrayBuffer()).then((b) => b.byteLength);
+      const shown = await fetch(art.src)
+        .then((r) => r.arrayBuffer())
+        .then((b) => b.byteLength);
       return {
         jpeg: picture[0] === 0xff && picture[1] === 0xd8,
         size: picture.length,
@@ -375,7 +432,16 @@ describe('temporary directory, picture worker and media session in the browser',
     });
     expect(result.shown).toBe(result.size);
     expect(result.actions).toEqual(
-      expect.arrayContaining(['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekbackward', 'seekforward']),
+      expect.arrayContaining([
+        'play',
+        'pause',
+        'stop',
+        'previoustrack',
+        'nexttrack',
+        'seekto',
+        'seekbackward',
+        'seekforward',
+      ]),
     );
     await page.close();
   });

@@ -2,7 +2,12 @@ import { findProgram } from './find-program';
 
 /** The machine's Chromium: CHROMIUM_PATH, else the first known name on PATH. */
 export function findChromium(): string | undefined {
-  return findProgram('CHROMIUM_PATH', ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']);
+  return findProgram('CHROMIUM_PATH', [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]);
 }
 
 export const MISSING_CHROMIUM_MESSAGE =

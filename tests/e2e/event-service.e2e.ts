@@ -27,7 +27,9 @@ interface RecordedAnalytics {
 
 function recordedAnalytics(page: Page): Promise<RecordedAnalytics | undefined> {
   return page.evaluate(
-    () => (window as unknown as { pombrelDevice?: { analytics?: RecordedAnalytics } }).pombrelDevice?.analytics,
+    () =>
+      (window as unknown as { pombrelDevice?: { analytics?: RecordedAnalytics } }).pombrelDevice
+        ?.analytics,
   );
 }
 
@@ -73,9 +75,15 @@ describe('event service', () => {
     phone.page.on('console', (msg) => lines.push(msg.text()));
     await setVisibility(phone.page, 'hidden');
     await setVisibility(phone.page, 'visible');
-    await eventually(() => phone.traffic.pings.length === 2 && lines.some((l) => l.startsWith('Ping url -> ')));
+    await eventually(
+      () => phone.traffic.pings.length === 2 && lines.some((l) => l.startsWith('Ping url -> ')),
+    );
     const key = eventServiceSigningKey();
-    const seen = [...lines, ...phone.traffic.pings.map((u) => u.href), ...phone.traffic.reports.map((u) => u.href)];
+    const seen = [
+      ...lines,
+      ...phone.traffic.pings.map((u) => u.href),
+      ...phone.traffic.reports.map((u) => u.href),
+    ];
     for (const text of seen) expect(text).not.toContain(key);
     await phone.close();
   });
@@ -85,7 +93,9 @@ describe('remote interstitial switch', () => {
   const ROOT = '/dashboard_1696702824_6f0a00a604';
   const SOUNDS = '/dashboard_1696703272_075559f5c4';
   const waitForTop = (page: Page, route: string) =>
-    page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${route}"]`, { timeout: 15000 });
+    page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${route}"]`, {
+      timeout: 15000,
+    });
 
   it.each([
     { isEnabled: true, shown: 1, outcome: 'an interstitial shows' },
@@ -101,7 +111,10 @@ describe('remote interstitial switch', () => {
     await waitForTop(phone.page, ROOT);
     // Long enough for the stand-in's first interstitial to have loaded.
     await phone.page.waitForTimeout(1500);
-    await phone.page.locator('.page-route[aria-hidden="false"] [aria-label="Dashboard button"]').first().click();
+    await phone.page
+      .locator('.page-route[aria-hidden="false"] [aria-label="Dashboard button"]')
+      .first()
+      .click();
 
     const ad = phone.page.locator('.test-interstitial-ad');
     if (shown) {
@@ -112,7 +125,8 @@ describe('remote interstitial switch', () => {
       expect([...(report?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
       expect(report?.searchParams.get('_s')).toMatch(/^[A-Za-z0-9_-]{27}$/);
       await eventually(() => lines.includes(`Report url -> ${report?.href}`));
-      for (const text of [...lines, report?.href ?? '']) expect(text).not.toContain(eventServiceSigningKey());
+      for (const text of [...lines, report?.href ?? ''])
+        expect(text).not.toContain(eventServiceSigningKey());
     }
     await waitForTop(phone.page, SOUNDS);
     await phone.page.waitForTimeout(300);

@@ -13,9 +13,12 @@ afterAll(async () => {
 
 describe('first screen', () => {
   it('paints the launch screen before any script runs', async () => {
-    const context = await browser.newContext({ javaScriptEnabled: false, viewport: { width: 360, height: 640 } });
+    const context = await browser.newContext({
+      javaScriptEnabled: false,
+      viewport: { width: 360, height: 640 },
+    });
     const page = await context.newPage();
-    await page.goto(new URL('/', (await openBaseUrl())).href);
+    await page.goto(new URL('/', await openBaseUrl()).href);
     const background = await page.evaluate(() => getComputedStyle(document.body).backgroundImage);
     expect(background).toContain('downloaded_assets/');
     await context.close();
@@ -23,7 +26,9 @@ describe('first screen', () => {
 
   it('opens the connection to the event service before the first ping needs it', async () => {
     const page = await (await fetch(new URL('/', await openBaseUrl()))).text();
-    const links = [...page.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin[^>]*>/g)].map((m) => m[1]);
+    const links = [
+      ...page.matchAll(/<link rel="preconnect" href="([^"]+)" crossorigin[^>]*>/g),
+    ].map((m) => m[1]);
     expect(links).toEqual([new URL(settings.eventServiceBaseUrl).origin]);
   });
 

@@ -21,7 +21,10 @@ export async function setup(project: TestProject): Promise<void> {
   if (!existsSync(resolve('dist/index.html'))) {
     throw new Error('The app is not built: run `npm run build` (npm test does it for you).');
   }
-  server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+  server = await preview({
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
   const url = server.resolvedUrls?.local[0];
   if (!url) throw new Error('The preview server gave no address');
   project.provide('baseURL', url.replace(/\/$/, ''));

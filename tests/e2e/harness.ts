@@ -1,4 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
 import { inject } from 'vitest';
 
 /** Requests the app sent to outside hosts, answered here and never sent on. */
@@ -87,7 +93,11 @@ export async function openPhone(browser: Browser, options: PhoneOptions = {}): P
         });
       } else if (url.pathname.startsWith('/v3/event/')) {
         traffic.reports.push(url);
-        await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '' });
+        await route.fulfill({
+          status: 200,
+          headers: { 'access-control-allow-origin': '*' },
+          body: '',
+        });
       } else if (/\/api\/\d+\/(envelope|store)\//.test(url.pathname)) {
         traffic.envelopes.push(request.postData() ?? '');
         await route.fulfill({
@@ -149,7 +159,8 @@ export async function eventually<T>(
     } catch (error) {
       last = error;
     }
-    if (Date.now() > end) throw new Error(`Condition not met in ${timeout} ms${last ? `: ${String(last)}` : ''}`);
+    if (Date.now() > end)
+      throw new Error(`Condition not met in ${timeout} ms${last ? `: ${String(last)}` : ''}`);
     await new Promise((r) => setTimeout(r, interval));
   }
 }

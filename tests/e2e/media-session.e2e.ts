@@ -29,7 +29,8 @@ afterAll(async () => {
 
 const session = (page: Page) =>
   page.evaluate(() => {
-    const d = (window as unknown as { pombrelDevice: { mediaSession: SessionView } }).pombrelDevice.mediaSession;
+    const d = (window as unknown as { pombrelDevice: { mediaSession: SessionView } }).pombrelDevice
+      .mediaSession;
     return JSON.parse(
       JSON.stringify({
         metadata: d.metadata,
@@ -45,14 +46,20 @@ const session = (page: Page) =>
 const press = (page: Page, action: string, details: Record<string, unknown> = {}) =>
   page.evaluate(
     ([a, d]) =>
-      (window as unknown as { pombrelDevice: { mediaSession: { trigger(a: string, d: unknown): Promise<void> } } })
-        .pombrelDevice.mediaSession.trigger(a as string, d),
+      (
+        window as unknown as {
+          pombrelDevice: { mediaSession: { trigger(a: string, d: unknown): Promise<void> } };
+        }
+      ).pombrelDevice.mediaSession.trigger(a as string, d),
     [action, details] as const,
   );
 
 /** The current time of the last audio element the app asked to play. */
 const audioTime = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __played: HTMLMediaElement[] }).__played.at(-1)?.currentTime ?? -1);
+  page.evaluate(
+    () =>
+      (window as unknown as { __played: HTMLMediaElement[] }).__played.at(-1)?.currentTime ?? -1,
+  );
 
 async function playerPhone(): Promise<Phone> {
   const phone = await openPhone(browser, {
@@ -77,16 +84,27 @@ describe('media session on the player page', () => {
     const phone = await playerPhone();
     const { page } = phone;
     await page.getByRole('button', { name: 'Play', exact: true }).tap();
-    const shown = await eventually(async () => {
+    const shown = (await eventually(async () => {
       const s = await session(page);
-      return s.playbackState === 'playing' && s.metadata?.artwork[0]?.type === 'image/jpeg' ? s : undefined;
-    }) as SessionView;
+      return s.playbackState === 'playing' && s.metadata?.artwork[0]?.type === 'image/jpeg'
+        ? s
+        : undefined;
+    })) as SessionView;
     expect(shown.metadata).toMatchObject({ title: 'Sound 1', artist: 'Sound 1' });
     expect(shown.metadata?.artwork[0]?.src).toMatch(/^blob:/);
     expect(shown.queue).toHaveLength(20);
     expect(shown.initCount).toBe(1);
     expect(shown.actions).toEqual(
-      expect.arrayContaining(['play', 'pause', 'stop', 'previoustrack', 'nexttrack', 'seekto', 'seekbackward', 'seekforward']),
+      expect.arrayContaining([
+        'play',
+        'pause',
+        'stop',
+        'previoustrack',
+        'nexttrack',
+        'seekto',
+        'seekbackward',
+        'seekforward',
+      ]),
     );
     const t0 = await audioTime(page);
     await eventually(async () => (await audioTime(page)) > t0 + 0.3);
@@ -113,10 +131,12 @@ describe('media session on the player page', () => {
 
     await press(page, 'nexttrack');
     // Sound 2 has no cover: the session shows the default art, a PNG.
-    const next = await eventually(async () => {
+    const next = (await eventually(async () => {
       const s = await session(page);
-      return s.metadata?.title === 'Sound 2' && s.metadata.artwork[0]?.type === 'image/png' ? s : undefined;
-    }) as SessionView;
+      return s.metadata?.title === 'Sound 2' && s.metadata.artwork[0]?.type === 'image/png'
+        ? s
+        : undefined;
+    })) as SessionView;
     expect(next.playbackState).toBe('playing');
 
     await press(page, 'seekto', { seekTime: 5 });

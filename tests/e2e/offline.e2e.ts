@@ -30,7 +30,9 @@ describe('offline', () => {
     await context.setOffline(true);
     await page.reload();
     await page.waitForSelector('#root .navigator', { timeout: 20000 });
-    await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(true);
+    await expect(page.evaluate(() => navigator.serviceWorker.controller !== null)).resolves.toBe(
+      true,
+    );
 
     const top = () => page.locator('.page-route[aria-hidden="false"]');
     await top().getByText('Dashboard button').click({ timeout: 20000 });
@@ -39,9 +41,12 @@ describe('offline', () => {
     await player.locator('[data-testid="player-body"]').waitFor({ timeout: 15000 });
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     // The sound's time moves: the precache answered the element's range requests.
-    await eventually(async () => (await player.getByTestId('seek-position').textContent()) !== '00:00', {
-      timeout: 15000,
-    });
+    await eventually(
+      async () => (await player.getByTestId('seek-position').textContent()) !== '00:00',
+      {
+        timeout: 15000,
+      },
+    );
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });

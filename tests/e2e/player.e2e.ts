@@ -57,7 +57,10 @@ interface AudioView {
   duration: number;
 }
 
-async function openApp(block?: (page: Page) => Promise<void>, device: Record<string, unknown> = DEVICE): Promise<Phone> {
+async function openApp(
+  block?: (page: Page) => Promise<void>,
+  device: Record<string, unknown> = DEVICE,
+): Promise<Phone> {
   const phone = await openPhone(browser, { device });
   await phone.context.addInitScript(watchAudioAndSession);
   if (block) await block(phone.page);
@@ -71,7 +74,10 @@ const topPage = (page: Page) => page.locator('.page-route[aria-hidden="false"]')
 async function openPlayer(page: Page): Promise<void> {
   await topPage(page).getByText('Dashboard button').click({ timeout: 15000 });
   await topPage(page).getByText('Pombrel Sounds', { exact: true }).last().click();
-  await page.waitForSelector(`.page-route[data-route="${PLAYER_ROUTE}"] [data-testid="player-body"]`, { timeout: 15000 });
+  await page.waitForSelector(
+    `.page-route[data-route="${PLAYER_ROUTE}"] [data-testid="player-body"]`,
+    { timeout: 15000 },
+  );
   // The card's tap can finish its transition after the push; the player is the top page from here.
   await eventually(async () => (await topPage(page).getAttribute('data-route')) === PLAYER_ROUTE);
 }
@@ -85,7 +91,15 @@ function audio(page: Page): Promise<AudioView | undefined> {
   return page.evaluate(() => {
     const list = (window as unknown as { testAudios: HTMLAudioElement[] }).testAudios;
     const a = [...list].reverse().find((x) => x.src);
-    return a && { src: a.src, time: a.currentTime, paused: a.paused, rate: a.playbackRate, duration: a.duration };
+    return (
+      a && {
+        src: a.src,
+        time: a.currentTime,
+        paused: a.paused,
+        rate: a.playbackRate,
+        duration: a.duration,
+      }
+    );
   });
 }
 
@@ -93,7 +107,9 @@ function mediaSession(page: Page) {
   return page.evaluate(() => ({
     title: navigator.mediaSession.metadata?.title,
     artist: navigator.mediaSession.metadata?.artist,
-    artwork: navigator.mediaSession.metadata ? [...navigator.mediaSession.metadata.artwork].map((a) => a.src) : [],
+    artwork: navigator.mediaSession.metadata
+      ? [...navigator.mediaSession.metadata.artwork].map((a) => a.src)
+      : [],
     state: navigator.mediaSession.playbackState,
   }));
 }
@@ -132,11 +148,14 @@ describe('the player page', () => {
     await shot(page, 'player-playing');
 
     await page.evaluate(() => {
-      const handlers = (window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> })
-        .testMediaHandlers;
+      const handlers = (
+        window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> }
+      ).testMediaHandlers;
       handlers.nexttrack!({ action: 'nexttrack' });
     });
-    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 2');
+    await eventually(
+      async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 2',
+    );
     await eventually(async () => (await mediaSession(page)).title === 'Sound 2');
     await eventually(async () => {
       const a = await audio(page);
@@ -161,8 +180,9 @@ describe('the player page', () => {
     const { page } = phone;
     const next = () =>
       page.evaluate(() => {
-        const handlers = (window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> })
-          .testMediaHandlers;
+        const handlers = (
+          window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> }
+        ).testMediaHandlers;
         handlers.nexttrack!({ action: 'nexttrack' });
       });
     await openPlayer(page);
@@ -170,12 +190,16 @@ describe('the player page', () => {
     await eventually(() => player(page).getByTestId('cover-art').isVisible());
 
     await next();
-    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 2');
+    await eventually(
+      async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 2',
+    );
     await eventually(() => stalledReads > 0);
     await eventually(() => player(page).getByTestId('cover-loading').isVisible());
 
     await next();
-    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 3');
+    await eventually(
+      async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 3',
+    );
     // Well within the read's time limit: the new track does not wait behind the stalled one.
     await eventually(() => player(page).getByTestId('cover-art').isVisible(), { timeout: 3000 });
     await eventually(async () => (await mediaSession(page)).title === 'Sound 3');
@@ -196,11 +220,14 @@ describe('the player page', () => {
     await expect(player(page).getByTestId('speed-label').textContent()).resolves.toBe('2.0x');
 
     await player(page).getByRole('button', { name: 'Repeat' }).click();
-    await expect(player(page).getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(
+      player(page).getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
     const { duration } = (await audio(page))!;
     await page.evaluate((to) => {
-      const handlers = (window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> })
-        .testMediaHandlers;
+      const handlers = (
+        window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> }
+      ).testMediaHandlers;
       handlers.seekto!({ action: 'seekto', seekTime: to });
     }, duration - 1);
     await eventually(async () => ((await audio(page))?.time ?? 0) > duration - 1.2);
@@ -218,14 +245,18 @@ describe('the player page', () => {
     const { page } = phone;
     await openPlayer(page);
     await player(page).getByRole('button', { name: 'Playlist' }).click();
-    await player(page).getByRole('list', { name: 'Tracks' }).getByText('Sound 20 - Sound 20').click();
+    await player(page)
+      .getByRole('list', { name: 'Tracks' })
+      .getByText('Sound 20 - Sound 20')
+      .click();
     await pressPlay(page);
     await player(page).getByRole('button', { name: 'Change playback speed' }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     const { duration } = (await audio(page))!;
     await page.evaluate((to) => {
-      const handlers = (window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> })
-        .testMediaHandlers;
+      const handlers = (
+        window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> }
+      ).testMediaHandlers;
       handlers.seekto!({ action: 'seekto', seekTime: to });
     }, duration - 1);
 
@@ -233,9 +264,13 @@ describe('the player page', () => {
       const a = await audio(page);
       return a?.src.includes(SOUND_FILES[0]!) && a.paused && a.time === 0 && a.rate === 1;
     });
-    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 1');
+    await eventually(
+      async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 1',
+    );
     await expect(player(page).getByTestId('speed-label').textContent()).resolves.toBe('1.0x');
-    await expect(player(page).getByRole('button', { name: 'Play', exact: true }).count()).resolves.toBe(1);
+    await expect(
+      player(page).getByRole('button', { name: 'Play', exact: true }).count(),
+    ).resolves.toBe(1);
     await phone.close();
   });
 
@@ -244,7 +279,12 @@ describe('the player page', () => {
     const { page } = phone;
     await openPlayer(page);
     await pressPlay(page);
-    await eventually(async () => Number(await player(page).getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax')) > 1000);
+    await eventually(
+      async () =>
+        Number(
+          await player(page).getByRole('slider', { name: 'Seek' }).getAttribute('aria-valuemax'),
+        ) > 1000,
+    );
 
     const track = player(page).locator('.MuiSlider-root');
     const box = (await track.boundingBox())!;
@@ -282,7 +322,9 @@ describe('the player page', () => {
     await shot(page, 'sleep-timer-running');
     await eventually(async () => (await audio(page))?.paused === true, { timeout: 6000 });
     await eventually(async () => (await mediaSession(page)).state === 'paused');
-    await expect(player(page).getByRole('button', { name: 'Sleep timer' }).isVisible()).resolves.toBe(true);
+    await expect(
+      player(page).getByRole('button', { name: 'Sleep timer' }).isVisible(),
+    ).resolves.toBe(true);
     await phone.close();
   });
 
@@ -297,7 +339,9 @@ describe('the player page', () => {
     await expect(player(page).getByRole('status').textContent()).resolves.toBe('Ringtone set');
     await eventually(async () => (await menu.count()) === 0);
     const set = await page.evaluate(
-      () => (window as unknown as { pombrelDevice: { ringtones: Record<string, { address: string }> } }).pombrelDevice.ringtones,
+      () =>
+        (window as unknown as { pombrelDevice: { ringtones: Record<string, { address: string }> } })
+          .pombrelDevice.ringtones,
     );
     expect(set.ringtone?.address).toBe(`${SOUNDS}/${SOUND_FILES[0]}`);
     await shot(page, 'ringtone-set');
@@ -319,34 +363,46 @@ describe('the player page', () => {
       notice: undefined,
       requests: 1,
     },
-  ])('"Set as alarm": $name, and the menu closes', async ({ ringtone, sdkLevel, notice, requests }) => {
-    const phone = await openApp(undefined, { ...DEVICE, ringtone, device: { sdkLevel } });
-    const { page } = phone;
-    await openPlayer(page);
-    await player(page).getByRole('button', { name: 'Set as...' }).click();
-    const menu = page.getByRole('menu');
-    await menu.getByText('Set as alarm').click();
-    await eventually(async () => (await menu.count()) === 0);
-    if (notice) await expect(player(page).getByRole('status').textContent()).resolves.toBe(notice);
-    else {
-      await page.waitForTimeout(500);
-      await expect(player(page).getByRole('status').count()).resolves.toBe(0);
-    }
-    const shown = await page.evaluate(() => {
-      const device = (window as unknown as {
-        pombrelDevice: { ringtones: Record<string, unknown>; storagePermission: { requests: number } };
-      }).pombrelDevice;
-      return { set: Object.keys(device.ringtones), requests: device.storagePermission.requests };
-    });
-    expect(shown).toEqual({ set: [], requests });
-    expect(phone.pageErrors).toEqual([]);
-    await phone.close();
-  });
+  ])(
+    '"Set as alarm": $name, and the menu closes',
+    async ({ ringtone, sdkLevel, notice, requests }) => {
+      const phone = await openApp(undefined, { ...DEVICE, ringtone, device: { sdkLevel } });
+      const { page } = phone;
+      await openPlayer(page);
+      await player(page).getByRole('button', { name: 'Set as...' }).click();
+      const menu = page.getByRole('menu');
+      await menu.getByText('Set as alarm').click();
+      await eventually(async () => (await menu.count()) === 0);
+      if (notice)
+        await expect(player(page).getByRole('status').textContent()).resolves.toBe(notice);
+      else {
+        await page.waitForTimeout(500);
+        await expect(player(page).getByRole('status').count()).resolves.toBe(0);
+      }
+      const shown = await page.evaluate(() => {
+        const device = (
+          window as unknown as {
+            pombrelDevice: {
+              ringtones: Record<string, unknown>;
+              storagePermission: { requests: number };
+            };
+          }
+        ).pombrelDevice;
+        return { set: Object.keys(device.ringtones), requests: device.storagePermission.requests };
+      });
+      expect(shown).toEqual({ set: [], requests });
+      expect(phone.pageErrors).toEqual([]);
+      await phone.close();
+    },
+  );
 
   it('a missing sound shows "Track Error" once and the app goes on', async () => {
     const missing = `/${SOUNDS}/${SOUND_FILES[1]}`;
     const phone = await openApp(async (page) => {
-      await page.route((url) => url.pathname === missing, (route) => route.fulfill({ status: 404, body: '' }));
+      await page.route(
+        (url) => url.pathname === missing,
+        (route) => route.fulfill({ status: 404, body: '' }),
+      );
     });
     const { page } = phone;
     await openPlayer(page);
@@ -354,11 +410,15 @@ describe('the player page', () => {
     const message = 'An error has occurred while trying to play audio tack';
 
     await player(page).getByRole('button', { name: 'Next', exact: true }).click();
-    await expect(player(page).getByRole('status').textContent({ timeout: 10000 })).resolves.toBe(message);
+    await expect(player(page).getByRole('status').textContent({ timeout: 10000 })).resolves.toBe(
+      message,
+    );
     await shot(page, 'track-error');
 
     // A second failure of the same handler reports nothing more.
-    await eventually(async () => (await player(page).getByRole('status').count()) === 0, { timeout: 8000 });
+    await eventually(async () => (await player(page).getByRole('status').count()) === 0, {
+      timeout: 8000,
+    });
     await player(page).getByRole('button', { name: 'Next', exact: true }).click();
     await page.waitForTimeout(1500);
     await expect(player(page).getByRole('status').count()).resolves.toBe(0);
@@ -373,7 +433,9 @@ describe('the player page', () => {
       const a = await audio(page);
       return a?.src.includes(SOUND_FILES[2]!) && !a.paused && a.time > 0.3;
     });
-    await eventually(async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 3');
+    await eventually(
+      async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 3',
+    );
     await shot(page, 'track-list');
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
@@ -397,11 +459,20 @@ describe('the player page', () => {
     expect(after?.paused).toBe(false);
 
     await topPage(page).getByText('Pombrel Sounds', { exact: true }).last().click();
-    await page.waitForSelector(`.page-route[data-route="${PLAYER_ROUTE}"] [data-testid="player-body"]`);
-    await eventually(async () => (await player(page).getByRole('button', { name: 'Pause', exact: true }).count()) === 1);
+    await page.waitForSelector(
+      `.page-route[data-route="${PLAYER_ROUTE}"] [data-testid="player-body"]`,
+    );
+    await eventually(
+      async () =>
+        (await player(page).getByRole('button', { name: 'Pause', exact: true }).count()) === 1,
+    );
     await expect(player(page).getByTestId('track-title').textContent()).resolves.toBe('Sound 2');
-    await expect(player(page).getByRole('button', { name: 'Next', exact: true }).isEnabled()).resolves.toBe(true);
-    await eventually(async () => (await player(page).getByTestId('seek-position').textContent()) !== '00:00');
+    await expect(
+      player(page).getByRole('button', { name: 'Next', exact: true }).isEnabled(),
+    ).resolves.toBe(true);
+    await eventually(
+      async () => (await player(page).getByTestId('seek-position').textContent()) !== '00:00',
+    );
     await shot(page, 'player-reopened');
     await phone.close();
   });

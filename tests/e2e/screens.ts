@@ -45,7 +45,10 @@ export async function play(page: Page, player: Locator): Promise<void> {
 
 export function ratingDue(): Record<string, string> {
   return {
-    [`${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`]: JSON.stringify({ t: 'i', v: Date.now() - 60_000 }),
+    [`${PREFERENCE_KEY_PREFIX}rateApp_minimumDate`]: JSON.stringify({
+      t: 'i',
+      v: Date.now() - 60_000,
+    }),
     [`${PREFERENCE_KEY_PREFIX}rateApp_launches`]: JSON.stringify({ t: 'i', v: 3 }),
     [`${PREFERENCE_KEY_PREFIX}rateApp_doNotOpenAgain`]: JSON.stringify({ t: 'b', v: false }),
   };

@@ -31,18 +31,29 @@ describe('size budget', () => {
     // What starts after the dashboard is in (pages and SDKs fetched while idle) does not hold it back.
     await phone.page.addInitScript(markFirstDashboard);
     await phone.page.reload();
-    await phone.page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', { timeout: 15000 });
-    await phone.page.waitForFunction(() => (window as { __firstDashboardAt?: number }).__firstDashboardAt !== undefined);
+    await phone.page.waitForSelector(
+      '.page-route[aria-hidden="false"][data-route^="/dashboard_"]',
+      { timeout: 15000 },
+    );
+    await phone.page.waitForFunction(
+      () => (window as { __firstDashboardAt?: number }).__firstDashboardAt !== undefined,
+    );
     const scripts = new Set<string>(await phone.page.evaluate(scriptsBeforeFirstDashboard));
     const dist = resolve('dist');
-    const bytes = [...scripts].reduce((sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length, 0);
+    const bytes = [...scripts].reduce(
+      (sum, path) => sum + gzipSync(readFileSync(join(dist, path)), { level: 9 }).length,
+      0,
+    );
     expect(scripts.size).toBeGreaterThan(0);
     expect(bytes / 1024).toBeLessThanOrEqual(BUDGET_KIB);
     await phone.close();
   });
 
   it(`JS of the whole app stays within ${WHOLE_APP_BUDGET_KIB} KiB gzip`, () => {
-    const { totalJs, jsFiles } = bundleSizes(resolve('dist'), []) as { totalJs: number; jsFiles: number };
+    const { totalJs, jsFiles } = bundleSizes(resolve('dist'), []) as {
+      totalJs: number;
+      jsFiles: number;
+    };
     expect(jsFiles).toBeGreaterThan(0);
     expect(totalJs / 1024).toBeLessThanOrEqual(WHOLE_APP_BUDGET_KIB);
   });
@@ -52,7 +63,11 @@ describe('size budget', () => {
     const assets = resolve('dist/assets');
     const renamed = readdirSync(assets)
       .filter((f) => f.endsWith('.js'))
-      .flatMap((f) => [...readFileSync(join(assets, f), 'utf8').matchAll(/class ([A-Za-z_][\w]*\$\d+)/g)].map((m) => m[1]));
+      .flatMap((f) =>
+        [...readFileSync(join(assets, f), 'utf8').matchAll(/class ([A-Za-z_][\w]*\$\d+)/g)].map(
+          (m) => m[1],
+        ),
+      );
     expect(renamed).toEqual([]);
   });
 });

@@ -16,13 +16,17 @@ const soundPath = /^downloaded_assets\/audioplayer_1696703653_47fc63d022\/file_\
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(path) : [relative(publicDir, path).split('\\').join('/')];
+    return entry.isDirectory()
+      ? filesUnder(path)
+      : [relative(publicDir, path).split('\\').join('/')];
   });
 }
 
 describe('asset list', () => {
   it('names twenty sounds, "Sound 1" to "Sound 20", with the same text as artist', () => {
-    expect(list.sounds.map((sound) => sound.title)).toEqual(Array.from({ length: 20 }, (_, i) => `Sound ${i + 1}`));
+    expect(list.sounds.map((sound) => sound.title)).toEqual(
+      Array.from({ length: 20 }, (_, i) => `Sound ${i + 1}`),
+    );
     for (const sound of list.sounds) expect(sound.artist).toBe(sound.title);
   });
 
@@ -62,14 +66,21 @@ describe.each(list.sounds)('$title', (sound) => {
 });
 
 describe('pictures', () => {
-  it.each(pictures)('$use is a $width × $height image of the type its file name says', (picture) => {
-    const size = imageSize(readFileSync(file(picture.path)));
-    expect(size).toEqual({
-      format: picture.path.endsWith('.png') ? 'png' : picture.path.endsWith('.webp') ? 'webp' : 'jpeg',
-      width: picture.width,
-      height: picture.height,
-    });
-  });
+  it.each(pictures)(
+    '$use is a $width × $height image of the type its file name says',
+    (picture) => {
+      const size = imageSize(readFileSync(file(picture.path)));
+      expect(size).toEqual({
+        format: picture.path.endsWith('.png')
+          ? 'png'
+          : picture.path.endsWith('.webp')
+            ? 'webp'
+            : 'jpeg',
+        width: picture.width,
+        height: picture.height,
+      });
+    },
+  );
 
   it('has the splash at the 1512 × 2688 that the progress indicator position is measured in', () => {
     const splash = list.images.find((image) => image.kind === 'splash');
@@ -79,7 +90,9 @@ describe('pictures', () => {
   });
 
   it('has the default notification art where the player loads it', () => {
-    expect(imageSize(readFileSync(file('packages/audio_utilities/assets/music-icon.png'))).format).toBe('png');
+    expect(
+      imageSize(readFileSync(file('packages/audio_utilities/assets/music-icon.png'))).format,
+    ).toBe('png');
   });
 });
 
@@ -87,7 +100,9 @@ describe('generated folders', () => {
   const listed = [...list.sounds, ...pictures].map((asset) => asset.path);
 
   it('hold exactly the listed files, so a renamed asset leaves nothing stale behind', () => {
-    const present = ['downloaded_assets', 'packages', 'icons'].flatMap((dir) => filesUnder(file(dir)));
+    const present = ['downloaded_assets', 'packages', 'icons'].flatMap((dir) =>
+      filesUnder(file(dir)),
+    );
     expect(present.sort()).toEqual([...listed].sort());
   });
 
@@ -104,12 +119,19 @@ describe('picture reader fixtures', () => {
     id: bytes.subarray(at, at + 3).toString('latin1'),
     major: bytes[at + 3],
     flags: bytes[at + 5] ?? 0,
-    end: at + 10 + (((bytes[at + 6] ?? 0) << 21) | ((bytes[at + 7] ?? 0) << 14) | ((bytes[at + 8] ?? 0) << 7) | (bytes[at + 9] ?? 0)),
+    end:
+      at +
+      10 +
+      (((bytes[at + 6] ?? 0) << 21) |
+        ((bytes[at + 7] ?? 0) << 14) |
+        ((bytes[at + 8] ?? 0) << 7) |
+        (bytes[at + 9] ?? 0)),
   });
 
   it('are the files the fixture maker writes, each small', () => {
     expect(readdirSync(fixturesDir).sort()).toEqual(Object.values(FIXTURES).sort());
-    for (const name of Object.values(FIXTURES)) expect(statSync(join(fixturesDir, name)).size).toBeLessThan(16 * 1024);
+    for (const name of Object.values(FIXTURES))
+      expect(statSync(join(fixturesDir, name)).size).toBeLessThan(16 * 1024);
   });
 
   it('has an ID3v2.3 tag flagged unsynchronised whose bytes are the stuffed tag with the cover in it', () => {
@@ -131,12 +153,17 @@ describe('picture reader fixtures', () => {
     const second = header(bytes, first.end);
     expect([first.id, first.major, second.id, second.major]).toEqual(['ID3', 3, 'ID3', 3]);
     expect(bytes.subarray(0, first.end).includes('APIC')).toBe(false);
-    expect(bytes.subarray(first.end, second.end).includes(fixture(FIXTURES.secondTagCover))).toBe(true);
+    expect(bytes.subarray(first.end, second.end).includes(fixture(FIXTURES.secondTagCover))).toBe(
+      true,
+    );
   });
 
-  it.each([FIXTURES.unsynchronised, FIXTURES.twoTags])('%s is a playable MP3 after its tags', async (name) => {
-    const metadata = await parseFile(join(fixturesDir, name), { duration: true });
-    expect(metadata.format.container).toBe('MPEG');
-    expect(metadata.format.duration).toBeGreaterThan(0.3);
-  });
+  it.each([FIXTURES.unsynchronised, FIXTURES.twoTags])(
+    '%s is a playable MP3 after its tags',
+    async (name) => {
+      const metadata = await parseFile(join(fixturesDir, name), { duration: true });
+      expect(metadata.format.container).toBe('MPEG');
+      expect(metadata.format.duration).toBeGreaterThan(0.3);
+    },
+  );
 });

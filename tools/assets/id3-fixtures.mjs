@@ -29,7 +29,10 @@ const textFrame = (id, text) => frame(id, Buffer.concat([Buffer.from([0]), latin
 
 function pictureFrame(jpeg) {
   // Latin-1 text, MIME type, picture type 3 (front cover), empty description, the picture.
-  return frame('APIC', Buffer.concat([Buffer.from([0]), latin1('image/jpeg\0'), Buffer.from([3]), latin1('\0'), jpeg]));
+  return frame(
+    'APIC',
+    Buffer.concat([Buffer.from([0]), latin1('image/jpeg\0'), Buffer.from([3]), latin1('\0'), jpeg]),
+  );
 }
 
 /** The unsynchronisation scheme: a zero after every FF that a 111xxxxx byte or a zero follows, or that ends the data. */
@@ -44,7 +47,12 @@ export function unsynchronise(bytes) {
 }
 
 function syncSafe(value) {
-  return Buffer.from([(value >>> 21) & 0x7f, (value >>> 14) & 0x7f, (value >>> 7) & 0x7f, value & 0x7f]);
+  return Buffer.from([
+    (value >>> 21) & 0x7f,
+    (value >>> 14) & 0x7f,
+    (value >>> 7) & 0x7f,
+    value & 0x7f,
+  ]);
 }
 
 /** An ID3v2.3 tag of a title, an artist and optionally a front cover, with 16 bytes of padding. */
@@ -54,10 +62,15 @@ export function id3v23Tag({ title, artist, cover, unsynchronised = false }) {
   let body = Buffer.concat([...frames, Buffer.alloc(16)]);
   if (unsynchronised) {
     const stuffed = unsynchronise(body);
-    if (stuffed.length === body.length) throw new Error('the tag needs no stuffing, so it would not test unsynchronisation');
+    if (stuffed.length === body.length)
+      throw new Error('the tag needs no stuffing, so it would not test unsynchronisation');
     body = stuffed;
   }
-  const header = Buffer.concat([latin1('ID3'), Buffer.from([3, 0, unsynchronised ? 0x80 : 0]), syncSafe(body.length)]);
+  const header = Buffer.concat([
+    latin1('ID3'),
+    Buffer.from([3, 0, unsynchronised ? 0x80 : 0]),
+    syncSafe(body.length),
+  ]);
   return Buffer.concat([header, body]);
 }
 
@@ -65,11 +78,32 @@ export function id3v23Tag({ title, artist, cover, unsynchronised = false }) {
 export function makeId3Fixtures(dir, workDir) {
   const tone = join(workDir, 'fixture-tone.mp3');
   runTool('ffmpeg', [
-    '-hide_banner', '-loglevel', 'error', '-y',
-    '-f', 'lavfi', '-i', 'sine=frequency=660:sample_rate=22050:duration=0.5',
-    '-c:a', 'libmp3lame', '-b:a', '32k', '-ac', '1',
-    '-map_metadata', '-1', '-id3v2_version', '0', '-write_id3v1', '0', '-write_xing', '0',
-    '-fflags', '+bitexact', '-flags:a', '+bitexact',
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    'sine=frequency=660:sample_rate=22050:duration=0.5',
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    '32k',
+    '-ac',
+    '1',
+    '-map_metadata',
+    '-1',
+    '-id3v2_version',
+    '0',
+    '-write_id3v1',
+    '0',
+    '-write_xing',
+    '0',
+    '-fflags',
+    '+bitexact',
+    '-flags:a',
+    '+bitexact',
     tone,
   ]);
   const audio = readFileSync(tone);
@@ -88,7 +122,11 @@ export function makeId3Fixtures(dir, workDir) {
   writeFileSync(join(dir, FIXTURES.unsynchronised), Buffer.concat([unsynchronised, audio]));
 
   const first = id3v23Tag({ title: 'First tag', artist: 'Pombrel fixtures' });
-  const second = id3v23Tag({ title: 'Second tag', artist: 'Pombrel fixtures', cover: readFileSync(secondCover) });
+  const second = id3v23Tag({
+    title: 'Second tag',
+    artist: 'Pombrel fixtures',
+    cover: readFileSync(secondCover),
+  });
   writeFileSync(join(dir, FIXTURES.twoTags), Buffer.concat([first, second, audio]));
 
   return Object.values(FIXTURES);

@@ -7,7 +7,14 @@ const GLYPH_FONT = 'DejaVu-Sans';
 // Without these, ImageMagick stamps creation times into PNGs and EXIF into JPEGs, so reruns would differ.
 function outputOptions(path) {
   if (path.endsWith('.png')) {
-    return ['-strip', '-define', 'png:exclude-chunks=date,time', '-define', 'png:compression-level=9', path];
+    return [
+      '-strip',
+      '-define',
+      'png:exclude-chunks=date,time',
+      '-define',
+      'png:compression-level=9',
+      path,
+    ];
   }
   return ['-strip', '-interlace', 'none', '-sampling-factor', '4:2:0', '-quality', '62', path];
 }
@@ -23,8 +30,22 @@ function gradient(image) {
 }
 
 function text(font, size, fill, offset, value, outlined) {
-  const outline = outlined ? ['-stroke', '#00000070', '-strokewidth', String(Math.max(1, Math.round(size / 40)))] : [];
-  return ['-font', font, '-pointsize', String(Math.round(size)), '-fill', fill, ...outline, '-annotate', offset, value, '+stroke'];
+  const outline = outlined
+    ? ['-stroke', '#00000070', '-strokewidth', String(Math.max(1, Math.round(size / 40)))]
+    : [];
+  return [
+    '-font',
+    font,
+    '-pointsize',
+    String(Math.round(size)),
+    '-fill',
+    fill,
+    ...outline,
+    '-annotate',
+    offset,
+    value,
+    '+stroke',
+  ];
 }
 
 function signed(value) {
@@ -38,14 +59,29 @@ function decoration(image) {
   const parts = [];
   if (w > h * 1.5) {
     parts.push('-gravity', 'West');
-    if (glyph) parts.push(...text(GLYPH_FONT, h * 0.7, '#FFFFFFB0', `+${Math.round(h * 0.2)}+0`, glyph, false));
+    if (glyph)
+      parts.push(
+        ...text(GLYPH_FONT, h * 0.7, '#FFFFFFB0', `+${Math.round(h * 0.2)}+0`, glyph, false),
+      );
     parts.push('-gravity', 'Center');
-    if (label) parts.push(...text(TEXT_FONT, h * 0.26, 'white', `+${Math.round(h * 0.35)}+0`, label, true));
+    if (label)
+      parts.push(...text(TEXT_FONT, h * 0.26, 'white', `+${Math.round(h * 0.35)}+0`, label, true));
     return parts;
   }
   parts.push('-gravity', 'Center');
-  if (glyph) parts.push(...text(GLYPH_FONT, Math.min(w, h) * 0.55, '#FFFFFF40', `+0${signed(-h * 0.1)}`, glyph, false));
-  if (label) parts.push(...text(TEXT_FONT, w * 0.11, 'white', `+0${signed(h * 0.22)}`, label, true));
+  if (glyph)
+    parts.push(
+      ...text(
+        GLYPH_FONT,
+        Math.min(w, h) * 0.55,
+        '#FFFFFF40',
+        `+0${signed(-h * 0.1)}`,
+        glyph,
+        false,
+      ),
+    );
+  if (label)
+    parts.push(...text(TEXT_FONT, w * 0.11, 'white', `+0${signed(h * 0.22)}`, label, true));
   return parts;
 }
 
@@ -56,7 +92,14 @@ function makeBackgroundOrCard(image, out) {
 // The logo sits in the middle of the splash, so the splash's own label stays near the top, clear of it
 // and of the progress indicator below the centre.
 function makeSplash(image, out) {
-  const label = text(TEXT_FONT, image.width * 0.075, '#FFFFFFE0', `+0+${Math.round(image.height * 0.18)}`, image.label, false);
+  const label = text(
+    TEXT_FONT,
+    image.width * 0.075,
+    '#FFFFFFE0',
+    `+0+${Math.round(image.height * 0.18)}`,
+    image.label,
+    false,
+  );
   runTool(CONVERT, [...gradient(image), '-gravity', 'North', ...label, ...outputOptions(out)]);
 }
 
@@ -64,13 +107,29 @@ function makeLogo(image, out) {
   const { width: w, height: h } = image;
   const inset = Math.round(w * 0.02);
   const radius = Math.round(w * 0.2);
-  const mask = ['(', '-size', `${w}x${h}`, 'xc:black', '-fill', 'white', '-draw',
-    `roundrectangle ${inset},${inset} ${w - 1 - inset},${h - 1 - inset} ${radius},${radius}`, ')'];
+  const mask = [
+    '(',
+    '-size',
+    `${w}x${h}`,
+    'xc:black',
+    '-fill',
+    'white',
+    '-draw',
+    `roundrectangle ${inset},${inset} ${w - 1 - inset},${h - 1 - inset} ${radius},${radius}`,
+    ')',
+  ];
   runTool(CONVERT, [
     ...gradient(image),
     ...mask,
-    '-alpha', 'off', '-compose', 'CopyOpacity', '-composite', '-compose', 'Over',
-    '-gravity', 'Center',
+    '-alpha',
+    'off',
+    '-compose',
+    'CopyOpacity',
+    '-composite',
+    '-compose',
+    'Over',
+    '-gravity',
+    'Center',
     ...text(GLYPH_FONT, h * 0.58, 'white', `+0${signed(-h * 0.07)}`, image.glyph, false),
     ...text(TEXT_FONT, h * 0.12, 'white', `+0+${Math.round(h * 0.33)}`, image.label, false),
     ...outputOptions(out),
@@ -80,7 +139,8 @@ function makeLogo(image, out) {
 function makeArt(image, out) {
   runTool(CONVERT, [
     ...gradient(image),
-    '-gravity', 'Center',
+    '-gravity',
+    'Center',
     ...text(GLYPH_FONT, image.height * 0.7, 'white', '+0+0', image.glyph, false),
     ...outputOptions(out),
   ]);
@@ -90,7 +150,17 @@ function makeArt(image, out) {
 function makeWebpBeside(image, out) {
   // `out` is the public folder joined with the entry's path; the PNG sits beside it.
   const source = out.slice(0, out.length - image.path.length) + image.from;
-  runTool(CONVERT, [source, '-resize', `${image.width}x${image.height}!`, '-strip', '-quality', '80', '-define', 'webp:method=6', out]);
+  runTool(CONVERT, [
+    source,
+    '-resize',
+    `${image.width}x${image.height}!`,
+    '-strip',
+    '-quality',
+    '80',
+    '-define',
+    'webp:method=6',
+    out,
+  ]);
 }
 
 const makers = {
@@ -120,9 +190,17 @@ export function makeIcon(icon, logoFile, fill, out) {
   }
   const inner = Math.round(icon.width * 0.72);
   runTool(CONVERT, [
-    '-size', size, `xc:${fill}`,
-    '(', logoFile, '-resize', `${inner}x${inner}`, ')',
-    '-gravity', 'Center', '-composite',
+    '-size',
+    size,
+    `xc:${fill}`,
+    '(',
+    logoFile,
+    '-resize',
+    `${inner}x${inner}`,
+    ')',
+    '-gravity',
+    'Center',
+    '-composite',
     ...outputOptions(out),
   ]);
 }
@@ -132,9 +210,13 @@ export function makeCover(index, title, out, side = 300) {
   const hue = Math.round(((index - 1) * 360) / 20);
   const scale = side / 300;
   runTool(CONVERT, [
-    '-size', `${side}x${side}`, '-define', 'gradient:angle=135',
+    '-size',
+    `${side}x${side}`,
+    '-define',
+    'gradient:angle=135',
     `gradient:hsl(${hue},75%,55%)-hsl(${(hue + 40) % 360},70%,25%)`,
-    '-gravity', 'Center',
+    '-gravity',
+    'Center',
     ...text(TEXT_FONT, 150 * scale, 'white', `+0${signed(-20 * scale)}`, String(index), true),
     ...text(TEXT_FONT, 36 * scale, '#FFFFFFD0', `+0${signed(100 * scale)}`, title, false),
     ...outputOptions(out),

@@ -31,7 +31,11 @@ function jpegSize(bytes: Uint8Array): ImageSize {
     const marker = bytes[offset + 1];
     if (marker === undefined) break;
     if (isStartOfFrame(marker)) {
-      return { format: 'jpeg', height: uint16(bytes, offset + 5), width: uint16(bytes, offset + 7) };
+      return {
+        format: 'jpeg',
+        height: uint16(bytes, offset + 5),
+        width: uint16(bytes, offset + 7),
+      };
     }
     const standalone = marker === 0x01 || (marker >= 0xd0 && marker <= 0xd8);
     offset += standalone ? 2 : 2 + uint16(bytes, offset + 2);
@@ -45,12 +49,21 @@ const uint24le = (bytes: Uint8Array, offset: number) =>
 // RIFF "WEBP", then a lossy (VP8), lossless (VP8L) or extended (VP8X) first chunk, each with the size its own way.
 function webpSize(bytes: Uint8Array): ImageSize {
   const chunk = String.fromCharCode(...bytes.subarray(12, 16));
-  if (chunk === 'VP8X') return { format: 'webp', width: uint24le(bytes, 24) + 1, height: uint24le(bytes, 27) + 1 };
+  if (chunk === 'VP8X')
+    return { format: 'webp', width: uint24le(bytes, 24) + 1, height: uint24le(bytes, 27) + 1 };
   if (chunk === 'VP8 ') {
-    return { format: 'webp', width: uint24le(bytes, 26) & 0x3fff, height: uint24le(bytes, 28) & 0x3fff };
+    return {
+      format: 'webp',
+      width: uint24le(bytes, 26) & 0x3fff,
+      height: uint24le(bytes, 28) & 0x3fff,
+    };
   }
   if (chunk === 'VP8L') {
-    const bits = (bytes[21] ?? 0) | ((bytes[22] ?? 0) << 8) | ((bytes[23] ?? 0) << 16) | ((bytes[24] ?? 0) << 24);
+    const bits =
+      (bytes[21] ?? 0) |
+      ((bytes[22] ?? 0) << 8) |
+      ((bytes[23] ?? 0) << 16) |
+      ((bytes[24] ?? 0) << 24);
     return { format: 'webp', width: (bits & 0x3fff) + 1, height: ((bits >>> 14) & 0x3fff) + 1 };
   }
   throw new Error(`WebP with an unknown first chunk "${chunk}"`);
@@ -58,7 +71,10 @@ function webpSize(bytes: Uint8Array): ImageSize {
 
 /** Reads the format and pixel size from the first bytes of a PNG, JPEG or WebP file. */
 export function imageSize(bytes: Uint8Array): ImageSize {
-  if (String.fromCharCode(...bytes.subarray(0, 4)) === 'RIFF' && String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP') {
+  if (
+    String.fromCharCode(...bytes.subarray(0, 4)) === 'RIFF' &&
+    String.fromCharCode(...bytes.subarray(8, 12)) === 'WEBP'
+  ) {
     return webpSize(bytes);
   }
   if (PNG_SIGNATURE.every((value, index) => bytes[index] === value)) {

@@ -48,7 +48,8 @@ function makeAppAssets() {
   }
 
   const logo = list.images.find((image) => image.kind === 'logo');
-  if (!logo) throw new Error('asset-list.json names no logo, and the web-app icons are made from it');
+  if (!logo)
+    throw new Error('asset-list.json names no logo, and the web-app icons are made from it');
   for (const icon of list.icons) {
     makeIcon(icon, join(root, logo.path), logo.from, target(icon.path));
     done(icon.path);

@@ -81,7 +81,19 @@ function melodyArgs(plan) {
     if (args.length > 0) args.push(':');
     const length = note.length.toFixed(3);
     const release = Math.min(0.08, note.length / 3).toFixed(3);
-    args.push('synth', length, plan.wave, note.hz.toFixed(2), 'fade', 'q', '0.005', length, release, 'vol', volume);
+    args.push(
+      'synth',
+      length,
+      plan.wave,
+      note.hz.toFixed(2),
+      'fade',
+      'q',
+      '0.005',
+      length,
+      release,
+      'vol',
+      volume,
+    );
   }
   return args;
 }
@@ -95,22 +107,85 @@ export function makeSound(index, sound, coverFile, workDir, out) {
   const mixed = join(workDir, `mixed-${index}.wav`);
   const seconds = plan.seconds.toFixed(2);
 
-  runTool('espeak-ng', ['-v', `en+${plan.voice}`, '-p', String(plan.pitch), '-s', String(plan.speed), '-w', voice, sound.title]);
+  runTool('espeak-ng', [
+    '-v',
+    `en+${plan.voice}`,
+    '-p',
+    String(plan.pitch),
+    '-s',
+    String(plan.speed),
+    '-w',
+    voice,
+    sound.title,
+  ]);
   runTool('sox', ['-R', voice, '-r', RATE, '-c', '1', '-b', '16', paddedVoice, 'pad', '0.3']);
   runTool('sox', ['-R', '-n', '-r', RATE, '-c', '1', '-b', '16', melody, ...melodyArgs(plan)]);
-  runTool('sox', ['-R', '-m', '-v', '1.0', paddedVoice, '-v', '0.45', melody, mixed,
-    'trim', '0', seconds, 'fade', 'q', '0.01', seconds, '0.6', 'norm', '-1']);
+  runTool('sox', [
+    '-R',
+    '-m',
+    '-v',
+    '1.0',
+    paddedVoice,
+    '-v',
+    '0.45',
+    melody,
+    mixed,
+    'trim',
+    '0',
+    seconds,
+    'fade',
+    'q',
+    '0.01',
+    seconds,
+    '0.6',
+    'norm',
+    '-1',
+  ]);
 
   const picture = coverFile
-    ? ['-i', coverFile, '-map', '0:a', '-map', '1:v', '-c:v', 'copy',
-      '-metadata:s:v', 'title=Album cover', '-metadata:s:v', 'comment=Cover (front)']
+    ? [
+        '-i',
+        coverFile,
+        '-map',
+        '0:a',
+        '-map',
+        '1:v',
+        '-c:v',
+        'copy',
+        '-metadata:s:v',
+        'title=Album cover',
+        '-metadata:s:v',
+        'comment=Cover (front)',
+      ]
     : ['-map', '0:a'];
   runTool('ffmpeg', [
-    '-hide_banner', '-loglevel', 'error', '-y', '-i', mixed, ...picture,
-    '-c:a', 'libmp3lame', '-b:a', BITRATE, '-ac', '1', '-ar', RATE,
-    '-map_metadata', '-1', '-id3v2_version', '3',
-    '-metadata', `title=${sound.title}`, '-metadata', `artist=${sound.artist}`,
-    '-fflags', '+bitexact', '-flags:a', '+bitexact',
+    '-hide_banner',
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    mixed,
+    ...picture,
+    '-c:a',
+    'libmp3lame',
+    '-b:a',
+    BITRATE,
+    '-ac',
+    '1',
+    '-ar',
+    RATE,
+    '-map_metadata',
+    '-1',
+    '-id3v2_version',
+    '3',
+    '-metadata',
+    `title=${sound.title}`,
+    '-metadata',
+    `artist=${sound.artist}`,
+    '-fflags',
+    '+bitexact',
+    '-flags:a',
+    '+bitexact',
     out,
   ]);
 }

@@ -11,13 +11,24 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { bundleSizes } from './bundle-size.mjs';
-import { instrument, countRenders, markFirstDashboard, scriptsBeforeFirstDashboard } from './page-probes.mjs';
+import {
+  instrument,
+  countRenders,
+  markFirstDashboard,
+  scriptsBeforeFirstDashboard,
+} from './page-probes.mjs';
 
 const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
 // The first sound of the player page (Sound 1).
 const SOUND = '/downloaded_assets/audioplayer_1696703653_47fc63d022/file_1697722428788.mp3';
 const DEVICE = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
-const LAUNCH_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
@@ -36,7 +47,12 @@ if (!existsSync(resolve('dist/index.html'))) {
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
 async function freshPage(browser, origin, { cpu = 1, coldCache = true, probes = [] } = {}) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
   // Outside hosts never see the benchmark: pings get the zero splash range, the rest is refused.
   await context.route(
     (url) => !url.href.startsWith(origin),
@@ -56,7 +72,10 @@ async function freshPage(browser, origin, { cpu = 1, coldCache = true, probes = 
   await context.addInitScript(instrument);
   for (const probe of probes) await context.addInitScript(probe);
   // No consent form and no interstitial may stand between the page and the tap.
-  await context.addInitScript((device) => localStorage.setItem('pombrel.device', JSON.stringify(device)), DEVICE);
+  await context.addInitScript(
+    (device) => localStorage.setItem('pombrel.device', JSON.stringify(device)),
+    DEVICE,
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   // Both sides fetch the sound cold, every run.
@@ -66,7 +85,10 @@ async function freshPage(browser, origin, { cpu = 1, coldCache = true, probes = 
 }
 
 const mediaSessionNow = (page) =>
-  page.evaluate(() => ({ metadata: !!navigator.mediaSession.metadata?.title, playing: navigator.mediaSession.playbackState === 'playing' }));
+  page.evaluate(() => ({
+    metadata: !!navigator.mediaSession.metadata?.title,
+    playing: navigator.mediaSession.playbackState === 'playing',
+  }));
 
 async function appTap(browser, origin, cpu) {
   const { context, page } = await freshPage(browser, origin, { cpu });
@@ -142,10 +164,16 @@ async function taps(browser, origin) {
     }
     const label = cpu === 1 ? 'normal CPU' : `CPU slowed ${cpu}x`;
     console.log(`tap → sound, ${label}, ${TAPS} taps x ${RUNS} runs (median, min–max):`);
-    console.log(`  bare preloaded <audio>: ${ms(median(bare))} (${ms(Math.min(...bare))}–${ms(Math.max(...bare))})`);
-    console.log(`  app player page:        ${ms(median(app))} (${ms(Math.min(...app))}–${ms(Math.max(...app))})`);
+    console.log(
+      `  bare preloaded <audio>: ${ms(median(bare))} (${ms(Math.min(...bare))}–${ms(Math.max(...bare))})`,
+    );
+    console.log(
+      `  app player page:        ${ms(median(app))} (${ms(Math.min(...app))}–${ms(Math.max(...app))})`,
+    );
     console.log(`  ratio app / bare:       ${(median(app) / median(bare)).toFixed(2)}x`);
-    console.log(`  Media Session after the tap: metadata ${metadata}/${app.length}, state "playing" ${playing}/${app.length}`);
+    console.log(
+      `  Media Session after the tap: metadata ${metadata}/${app.length}, state "playing" ${playing}/${app.length}`,
+    );
   }
 }
 
@@ -153,13 +181,19 @@ async function sizes(browser, origin) {
   const { context, page } = await freshPage(browser, origin, { probes: [markFirstDashboard] });
   try {
     await page.goto(origin + '/');
-    await page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', { timeout: 30000 });
+    await page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', {
+      timeout: 30000,
+    });
     await page.waitForFunction(() => window.__firstDashboardAt !== undefined);
     const before = await page.evaluate(scriptsBeforeFirstDashboard);
     const figures = bundleSizes(resolve('dist'), before);
     console.log('JS and CSS (gzip):');
-    console.log(`  JS before the first dashboard: ${kib(figures.firstJs)} in ${before.length} files (${before.map((p) => p.split("/").pop()).join(", ")})`);
-    console.log(`  JS of the whole app:           ${kib(figures.totalJs)} in ${figures.jsFiles} files`);
+    console.log(
+      `  JS before the first dashboard: ${kib(figures.firstJs)} in ${before.length} files (${before.map((p) => p.split('/').pop()).join(', ')})`,
+    );
+    console.log(
+      `  JS of the whole app:           ${kib(figures.totalJs)} in ${figures.jsFiles} files`,
+    );
     console.log(`  blocking CSS:                  ${kib(figures.blockingCss)}`);
   } finally {
     await context.close();
@@ -167,7 +201,10 @@ async function sizes(browser, origin) {
 }
 
 async function renders(browser, origin) {
-  const { context, page } = await freshPage(browser, origin, { coldCache: false, probes: [countRenders] });
+  const { context, page } = await freshPage(browser, origin, {
+    coldCache: false,
+    probes: [countRenders],
+  });
   try {
     await page.goto(origin + PLAYER_ROUTE);
     const play = page.getByRole('button', { name: 'Play', exact: true });
@@ -185,8 +222,12 @@ async function renders(browser, origin) {
       return counter.read();
     });
     const perTick = result.commits ? result.renders / result.commits : 0;
-    console.log(`component renders per position tick: ${perTick.toFixed(1)} (${result.renders} renders in ${result.commits} commits over 4 s)`);
-    const top = Object.entries(result.byName).sort((a, b) => b[1] - a[1]).slice(0, 8);
+    console.log(
+      `component renders per position tick: ${perTick.toFixed(1)} (${result.renders} renders in ${result.commits} commits over 4 s)`,
+    );
+    const top = Object.entries(result.byName)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 8);
     console.log(`  most rendered: ${top.map(([name, n]) => `${name} ${n}`).join(', ')}`);
   } finally {
     await context.close();
@@ -204,7 +245,9 @@ async function soak(browser, origin) {
   const top = () => page.locator('.page-route[aria-hidden="false"]');
   try {
     await page.goto(origin + '/');
-    await page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', { timeout: 30000 });
+    await page.waitForSelector('.page-route[aria-hidden="false"][data-route^="/dashboard_"]', {
+      timeout: 30000,
+    });
     await top().getByText('Dashboard button').click();
     await page.waitForTimeout(800);
     const samples = [await sample()];
@@ -219,31 +262,46 @@ async function soak(browser, origin) {
         // A stop from the notification lets the page go, so its next play is a new start.
         if (i > 0) {
           await page.evaluate(() => window.pombrelDevice.mediaSession.trigger('stop'));
-          await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15000 });
+          await player
+            .getByRole('button', { name: 'Play', exact: true })
+            .waitFor({ timeout: 15000 });
         }
         await player.getByRole('button', { name: 'Play', exact: true }).click();
-        await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 15000 });
+        await player
+          .getByRole('button', { name: 'Pause', exact: true })
+          .waitFor({ timeout: 15000 });
         started++;
       }
       await page.goBack();
       await page.waitForFunction(
-        (route) => document.querySelector('.page-route[aria-hidden="false"]')?.getAttribute('data-route') !== route,
+        (route) =>
+          document.querySelector('.page-route[aria-hidden="false"]')?.getAttribute('data-route') !==
+          route,
         PLAYER_ROUTE,
       );
       if ((i + 1) % (cycles / 4) === 0) samples.push(await sample());
     }
     await page.waitForTimeout(800);
     samples[samples.length - 1] = await sample();
-    console.log(`over ${NAVIGATIONS} navigations with ${started} starts (sampled after GC, every quarter):`);
-    console.log(`  heap:  ${samples.map((s) => `${(s.heap / 1048576).toFixed(1)} MiB`).join(' → ')}`);
-    console.log(`  live audio elements: ${samples.map((s) => s.alive).join(' → ')} (made ${samples.at(-1).made}, in the DOM ${samples.at(-1).inDom})`);
+    console.log(
+      `over ${NAVIGATIONS} navigations with ${started} starts (sampled after GC, every quarter):`,
+    );
+    console.log(
+      `  heap:  ${samples.map((s) => `${(s.heap / 1048576).toFixed(1)} MiB`).join(' → ')}`,
+    );
+    console.log(
+      `  live audio elements: ${samples.map((s) => s.alive).join(' → ')} (made ${samples.at(-1).made}, in the DOM ${samples.at(-1).inDom})`,
+    );
     console.log(`  DOM elements: ${samples.map((s) => s.domNodes).join(' → ')}`);
   } finally {
     await context.close();
   }
 }
 
-const server = await preview({ preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' });
+const server = await preview({
+  preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  logLevel: 'warn',
+});
 const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
 const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
 let failed = false;

@@ -26,6 +26,8 @@ export function bundleSizes(dist, fetched) {
     firstJs: [...new Set(fetched)].reduce((sum, path) => sum + gzipped(join(dist, path)), 0),
     totalJs: js.reduce((sum, file) => sum + gzipped(file), 0),
     jsFiles: js.length,
-    blockingCss: sheets.reduce((sum, path) => sum + gzipped(join(dist, path)), 0) + gzipSync(inline, { level: 9 }).length,
+    blockingCss:
+      sheets.reduce((sum, path) => sum + gzipped(join(dist, path)), 0) +
+      gzipSync(inline, { level: 9 }).length,
   };
 }

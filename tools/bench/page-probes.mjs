@@ -140,7 +140,9 @@ export function markFirstDashboard() {
 export function scriptsBeforeFirstDashboard() {
   return performance
     .getEntriesByType('resource')
-    .filter((e) => e.startTime <= window.__firstDashboardAt && new URL(e.name).origin === location.origin)
+    .filter(
+      (e) => e.startTime <= window.__firstDashboardAt && new URL(e.name).origin === location.origin,
+    )
     .map((e) => new URL(e.name).pathname)
     .filter((path) => path.endsWith('.js'));
 }

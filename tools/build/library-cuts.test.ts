@@ -9,7 +9,9 @@ import { parseBuffer } from 'music-metadata';
 import { describe, expect, it } from 'vitest';
 
 const sound = new Uint8Array(
-  readFileSync(resolve('public/downloaded_assets/audioplayer_1696703653_47fc63d022/file_1697722428788.mp3')),
+  readFileSync(
+    resolve('public/downloaded_assets/audioplayer_1696703653_47fc63d022/file_1697722428788.mp3'),
+  ),
 );
 
 /** A FLAC stream of its marker and one STREAMINFO block (44.1 kHz, stereo, 16 bits), which the full parser reads. */
@@ -32,6 +34,8 @@ describe('music-metadata in the build', () => {
     ['named', { mimeType: 'audio/flac' }],
     ['unnamed', {}],
   ])('takes a FLAC stream, its type %s, for one it cannot determine', async (_, fileInfo) => {
-    await expect(parseBuffer(flacStream(), fileInfo)).rejects.toThrow('Failed to determine audio format');
+    await expect(parseBuffer(flacStream(), fileInfo)).rejects.toThrow(
+      'Failed to determine audio format',
+    );
   });
 });

@@ -21,7 +21,8 @@ export function muiWithoutCssVariables(): Plugin {
     name: 'mui-without-css-variables',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (importer && MUI_STYLES.test(importer) && MUI_CSS_VARS_MODULES.has(source)) return NO_CSS_VARS;
+      if (importer && MUI_STYLES.test(importer) && MUI_CSS_VARS_MODULES.has(source))
+        return NO_CSS_VARS;
       return null;
     },
     load(id) {
@@ -85,14 +86,17 @@ export function musicMetadataMpegOnly(): Plugin {
       const loader = UNREAD_FORMAT_LOADERS[source];
       if (loader && /[\\/]ParserFactory\.js$/.test(importer)) return `${UNREAD}loader:${loader}`;
       const mapper = UNREAD_TAG_MAPPERS[source];
-      if (mapper && /[\\/]CombinedTagMapper\.js$/.test(importer)) return `${UNREAD}mapper:${mapper}`;
+      if (mapper && /[\\/]CombinedTagMapper\.js$/.test(importer))
+        return `${UNREAD}mapper:${mapper}`;
       return null;
     },
     load(id) {
       if (!id.startsWith(UNREAD)) return null;
       const [kind, name] = id.slice(UNREAD.length).split(':');
-      if (kind === 'file-type') return 'export async function fileTypeFromBuffer() {\n  return undefined;\n}';
-      if (kind === 'debug') return 'export default function initDebug() {\n  return () => undefined;\n}';
+      if (kind === 'file-type')
+        return 'export async function fileTypeFromBuffer() {\n  return undefined;\n}';
+      if (kind === 'debug')
+        return 'export default function initDebug() {\n  return () => undefined;\n}';
       if (kind === 'loader') {
         const parserType = name!.replace(/ParserLoader$/, '');
         return [

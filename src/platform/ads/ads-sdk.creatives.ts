@@ -70,7 +70,10 @@ function badge(): HTMLElement {
   );
 }
 
-function styled(group: NativeAdOptions[string] | undefined, fallbackSize: number): Partial<CSSStyleDeclaration> {
+function styled(
+  group: NativeAdOptions[string] | undefined,
+  fallbackSize: number,
+): Partial<CSSStyleDeclaration> {
   const size = typeof group?.['fontSize'] === 'number' ? group['fontSize'] : fallbackSize;
   const style: Partial<CSSStyleDeclaration> = { fontSize: `${size}px`, margin: '0' };
   const color = cssFromArgbText(group?.['color']);
@@ -121,13 +124,27 @@ export const vorluneNativeAdFactory: NativeAdFactory = (assets, options) => {
   root.setAttribute('aria-label', `${TEST_AD_LABEL}: native ad`);
   const top = el('div', { display: 'flex', alignItems: 'center', gap: '6px' });
   top.append(badge(), el('p', styled(options['advertiserTextStyle'], 14), assets.advertiser));
-  const headline = el('p', { ...styled(options['headlineTextStyle'], 16), fontWeight: '700' }, assets.headline);
+  const headline = el(
+    'p',
+    { ...styled(options['headlineTextStyle'], 16), fontWeight: '700' },
+    assets.headline,
+  );
   headline.className = 'native-ad-headline';
   const body = el('p', styled(options['bodyTextStyle'], 12), assets.body);
-  const bottom = el('div', { display: 'flex', alignItems: 'center', gap: '8px', marginTop: 'auto' });
+  const bottom = el('div', {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    marginTop: 'auto',
+  });
   const cta = el(
     'button',
-    { ...styled(options['callToActionStyle'], 13), border: 'none', borderRadius: '4px', padding: '6px 12px' },
+    {
+      ...styled(options['callToActionStyle'], 13),
+      border: 'none',
+      borderRadius: '4px',
+      padding: '6px 12px',
+    },
     assets.callToAction,
   );
   cta.type = 'button';

@@ -15,7 +15,11 @@ import type {
   ResponseInfo,
 } from './ads-sdk';
 
-export const FAKE_AD_ERROR: AdError = Object.freeze({ code: 3, domain: 'fake', message: 'No fill.' });
+export const FAKE_AD_ERROR: AdError = Object.freeze({
+  code: 3,
+  domain: 'fake',
+  message: 'No fill.',
+});
 
 const FAKE_RESPONSE: ResponseInfo = Object.freeze({
   responseId: 'fake-response',
@@ -149,7 +153,11 @@ export class FakeAdsSdk implements AdsSdk {
     return this.initializeAnswer();
   }
 
-  loadInterstitial(unitId: string, request: AdRequest, callback: InterstitialLoadCallback): Promise<void> {
+  loadInterstitial(
+    unitId: string,
+    request: AdRequest,
+    callback: InterstitialLoadCallback,
+  ): Promise<void> {
     this.interstitialLoads.push({
       unitId,
       request,

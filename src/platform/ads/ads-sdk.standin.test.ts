@@ -51,30 +51,33 @@ describe('ads SDK stand-in', () => {
   it.each([
     [1, 'loaded'],
     [0, 'failed'],
-  ])('banner with fill rate %i is %s; a loaded one draws a labelled test ad and counts one impression', async (rate, outcome) => {
-    device({ bannerFillRate: rate, bannerLatencyMs: 100 });
-    const events: string[] = [];
-    const banner = createAdsSdkStandin().createBannerAd({
-      unitId: 'u',
-      size: BANNER_SIZE,
-      request: DEFAULT_AD_REQUEST,
-      listener: {
-        onAdLoaded: () => events.push('loaded'),
-        onAdFailedToLoad: () => events.push('failed'),
-        onAdImpression: () => events.push('impression'),
-      },
-    });
-    await banner.load();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(events).toEqual([outcome]);
-    if (outcome !== 'loaded') return;
-    const host = document.createElement('div');
-    banner.attach(host);
-    banner.attach(host);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(host.textContent).toContain('Test Ad');
-    expect(events).toEqual(['loaded', 'impression']);
-  });
+  ])(
+    'banner with fill rate %i is %s; a loaded one draws a labelled test ad and counts one impression',
+    async (rate, outcome) => {
+      device({ bannerFillRate: rate, bannerLatencyMs: 100 });
+      const events: string[] = [];
+      const banner = createAdsSdkStandin().createBannerAd({
+        unitId: 'u',
+        size: BANNER_SIZE,
+        request: DEFAULT_AD_REQUEST,
+        listener: {
+          onAdLoaded: () => events.push('loaded'),
+          onAdFailedToLoad: () => events.push('failed'),
+          onAdImpression: () => events.push('impression'),
+        },
+      });
+      await banner.load();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(events).toEqual([outcome]);
+      if (outcome !== 'loaded') return;
+      const host = document.createElement('div');
+      banner.attach(host);
+      banner.attach(host);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.textContent).toContain('Test Ad');
+      expect(events).toEqual(['loaded', 'impression']);
+    },
+  );
 
   it('a native ad fails for a factory that is not registered and draws with the options otherwise', async () => {
     device({ nativeLatencyMs: 10 });
@@ -114,7 +117,12 @@ describe('ads SDK stand-in', () => {
     await vi.advanceTimersByTimeAsync(0);
     await started;
     const banner = () =>
-      sdk.createBannerAd({ unitId: 'u', size: BANNER_SIZE, request: DEFAULT_AD_REQUEST, listener: {} });
+      sdk.createBannerAd({
+        unitId: 'u',
+        size: BANNER_SIZE,
+        request: DEFAULT_AD_REQUEST,
+        listener: {},
+      });
     const first = banner();
     await first.load();
     await vi.advanceTimersByTimeAsync(99);
@@ -124,7 +132,10 @@ describe('ads SDK stand-in', () => {
     first.attach(host);
     expect(host.textContent).toContain('Test Ad');
     await banner().load();
-    await sdk.loadInterstitial('i', DEFAULT_AD_REQUEST, { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined });
+    await sdk.loadInterstitial('i', DEFAULT_AD_REQUEST, {
+      onAdLoaded: () => undefined,
+      onAdFailedToLoad: () => undefined,
+    });
     await vi.advanceTimersByTimeAsync(100);
     expect(loadCreatives).toHaveBeenCalledTimes(1);
   });
@@ -155,7 +166,11 @@ describe('ads SDK stand-in', () => {
       onAdFailedToLoad: (error) => outcomes.push(`interstitial failed: ${error.message}`),
     });
     await vi.advanceTimersByTimeAsync(10);
-    expect(outcomes).toEqual(['banner failed: The test creatives could not load.', 'banner loaded', 'interstitial loaded']);
+    expect(outcomes).toEqual([
+      'banner failed: The test creatives could not load.',
+      'banner loaded',
+      'interstitial loaded',
+    ]);
     expect(loadCreatives).toHaveBeenCalledTimes(2);
   });
 
@@ -207,19 +222,26 @@ describe('ads SDK stand-in', () => {
   });
 
   it.each([
-    ['its close control', 1, () => document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click()],
+    [
+      'its close control',
+      1,
+      () => document.querySelector<HTMLButtonElement>('[aria-label="Close ad"]')!.click(),
+    ],
     ['its disposal', 0, (ad: InterstitialAd) => void ad.dispose()],
-  ])('stops taking the system back once the interstitial is closed by %s', async (_label, dismissals, close) => {
-    const ad = await loadedInterstitial({});
-    const dismissed = vi.fn();
-    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
-    await ad.show();
-    expect(systemBack.hasHandlers).toBe(true);
-    close(ad);
-    expect(systemBack.hasHandlers).toBe(false);
-    expect(systemBack.handleBack()).toBe(false);
-    expect(dismissed).toHaveBeenCalledTimes(dismissals);
-  });
+  ])(
+    'stops taking the system back once the interstitial is closed by %s',
+    async (_label, dismissals, close) => {
+      const ad = await loadedInterstitial({});
+      const dismissed = vi.fn();
+      ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: dismissed };
+      await ad.show();
+      expect(systemBack.hasHandlers).toBe(true);
+      close(ad);
+      expect(systemBack.hasHandlers).toBe(false);
+      expect(systemBack.handleBack()).toBe(false);
+      expect(dismissed).toHaveBeenCalledTimes(dismissals);
+    },
+  );
 
   it('can be made to fail every interstitial show', async () => {
     const ad = await loadedInterstitial({ interstitialShowFails: true });

@@ -37,10 +37,18 @@ type Creatives = typeof import('./ads-sdk.creatives');
 /** Loads the test creatives once; an ad fills only when they are in, so it can always be drawn. */
 type CreativesLoader = () => Promise<Creatives>;
 
-const CREATIVES_MISSING: AdError = Object.freeze({ code: 0, domain: DOMAIN, message: 'The test creatives could not load.' });
+const CREATIVES_MISSING: AdError = Object.freeze({
+  code: 0,
+  domain: DOMAIN,
+  message: 'The test creatives could not load.',
+});
 
 /** The creatives, then `fill` with them; `fail` when they cannot load. Nothing after a cancel. */
-function withCreatives(load: CreativesLoader, fill: (creatives: Creatives) => void, fail: () => void): () => void {
+function withCreatives(
+  load: CreativesLoader,
+  fill: (creatives: Creatives) => void,
+  fail: () => void,
+): () => void {
   let cancelled = false;
   load().then(
     (creatives) => {
@@ -222,11 +230,18 @@ class StandinNativeAd extends StandinRenderableAd implements NativeAd {
   }
 
   protected draw(creatives: Creatives): HTMLElement {
-    return this.factories(creatives).get(this.factoryId)!(creatives.TEST_NATIVE_ASSETS, this.customOptions);
+    return this.factories(creatives).get(this.factoryId)!(
+      creatives.TEST_NATIVE_ASSETS,
+      this.customOptions,
+    );
   }
   protected canFill(creatives: Creatives): AdError | null {
     if (this.factories(creatives).has(this.factoryId)) return null;
-    return { code: 0, domain: DOMAIN, message: `No native ad factory registered under "${this.factoryId}"` };
+    return {
+      code: 0,
+      domain: DOMAIN,
+      message: `No native ad factory registered under "${this.factoryId}"`,
+    };
   }
   protected loadedCallback(): void {
     this.options.listener.onAdLoaded?.(this);
@@ -264,11 +279,15 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
           : null;
     this.shown = true;
     if (problem) {
-      setTimeout(() => this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, {
-        code: problem === 'The ad failed to show.' ? 0 : 1,
-        domain: DOMAIN,
-        message: problem,
-      }), 0);
+      setTimeout(
+        () =>
+          this.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(this, {
+            code: problem === 'The ad failed to show.' ? 0 : 1,
+            domain: DOMAIN,
+            message: problem,
+          }),
+        0,
+      );
       return Promise.resolve();
     }
     let closed = false;
@@ -313,12 +332,13 @@ class StandinInterstitialAd extends StandinAd implements InterstitialAd {
  * (`loadCreatives`): the start and the first page draw none. `factories` are
  * the platform-side native factories, "vorluneNativeAd" by default.
  */
-export function createAdsSdkStandin(
-  {
-    loadCreatives = () => import('./ads-sdk.creatives'),
-    factories,
-  }: { loadCreatives?: CreativesLoader; factories?: ReadonlyMap<string, NativeAdFactory> } = {},
-): AdsSdk {
+export function createAdsSdkStandin({
+  loadCreatives = () => import('./ads-sdk.creatives'),
+  factories,
+}: {
+  loadCreatives?: CreativesLoader;
+  factories?: ReadonlyMap<string, NativeAdFactory>;
+} = {}): AdsSdk {
   let creatives: Promise<Creatives> | undefined;
   const once: CreativesLoader = () =>
     (creatives ??= loadCreatives().catch((error: unknown) => {
@@ -328,7 +348,8 @@ export function createAdsSdkStandin(
     }));
   let defaultFactories: ReadonlyMap<string, NativeAdFactory> | undefined;
   const nativeFactories = (loaded: Creatives) =>
-    factories ?? (defaultFactories ??= new Map([['vorluneNativeAd', loaded.vorluneNativeAdFactory]]));
+    factories ??
+    (defaultFactories ??= new Map([['vorluneNativeAd', loaded.vorluneNativeAdFactory]]));
   return {
     initialize() {
       const s = settings();
@@ -342,7 +363,10 @@ export function createAdsSdkStandin(
           }
           const latency = Math.max(0, ms);
           const statuses = new Map<string, AdapterStatus>([
-            ['com.google.android.gms.ads.MobileAds', { state: 'ready', description: 'Test SDK ready', latency }],
+            [
+              'com.google.android.gms.ads.MobileAds',
+              { state: 'ready', description: 'Test SDK ready', latency },
+            ],
             [ADAPTER_CLASS, { state: 'ready', description: 'Test adapter ready', latency }],
           ]);
           resolve({ adapterStatuses: statuses });
@@ -356,7 +380,8 @@ export function createAdsSdkStandin(
         withCreatives(
           once,
           (creatives) => {
-            if (fills('interstitialFillRate')) callback.onAdLoaded(new StandinInterstitialAd(unitId, creatives));
+            if (fills('interstitialFillRate'))
+              callback.onAdLoaded(new StandinInterstitialAd(unitId, creatives));
             else callback.onAdFailedToLoad(NO_FILL);
           },
           () => callback.onAdFailedToLoad(CREATIVES_MISSING),

@@ -118,7 +118,11 @@ export interface NativeAdRequestOptions {
 
 export interface AdsSdk {
   initialize(): Promise<InitializationStatus>;
-  loadInterstitial(unitId: string, request: AdRequest, callback: InterstitialLoadCallback): Promise<void>;
+  loadInterstitial(
+    unitId: string,
+    request: AdRequest,
+    callback: InterstitialLoadCallback,
+  ): Promise<void>;
   createBannerAd(options: BannerAdOptions): BannerAd;
   createNativeAd(options: NativeAdRequestOptions): NativeAd;
 }

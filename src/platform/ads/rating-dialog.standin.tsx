@@ -20,7 +20,12 @@ export function RatingDialog({
   onDismiss: () => void;
 }): ReactNode {
   return (
-    <Dialog open onClose={onDismiss} className="rating-dialog" aria-labelledby="rating-dialog-title">
+    <Dialog
+      open
+      onClose={onDismiss}
+      className="rating-dialog"
+      aria-labelledby="rating-dialog-title"
+    >
       <DialogTitle id="rating-dialog-title">{RATING_DIALOG_TITLE}</DialogTitle>
       <DialogContent>
         <DialogContentText>{message}</DialogContentText>

@@ -19,7 +19,9 @@ import { createWebUrlLauncher } from '../device/url-launcher.web';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 // The form and MUI's dialog load when the prompt first opens.
-const RatingDialog = lazy(() => import('./rating-dialog.standin').then((m) => ({ default: m.RatingDialog })));
+const RatingDialog = lazy(() =>
+  import('./rating-dialog.standin').then((m) => ({ default: m.RatingDialog })),
+);
 
 type Choice = RatingChoice;
 
@@ -62,7 +64,9 @@ class RatingPromptStandin implements RatingPromptComponent {
   }
 
   get shouldOpenDialog(): boolean {
-    return clock.now() > this.minimumDate && this.launches >= this.launchesNeeded && !this.doNotOpenAgain;
+    return (
+      clock.now() > this.minimumDate && this.launches >= this.launchesNeeded && !this.doNotOpenAgain
+    );
   }
 
   async callEvent(event: RatingEvent): Promise<void> {

@@ -19,11 +19,7 @@ export interface RatingPromptSettings {
 }
 
 export type RatingEvent =
-  | 'initialized'
-  | 'dialogOpen'
-  | 'rateButtonPressed'
-  | 'noButtonPressed'
-  | 'laterButtonPressed';
+  'initialized' | 'dialogOpen' | 'rateButtonPressed' | 'noButtonPressed' | 'laterButtonPressed';
 
 /** Where a page sits in the view tree: enough to open a dialog over it. */
 export interface ViewPosition {

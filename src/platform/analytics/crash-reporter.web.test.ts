@@ -68,7 +68,10 @@ describe('web crash reporter', () => {
   it('hands a hint map to Sentry as the hint data, and scope values as they are', async () => {
     markFirstPageShown();
     const reporter = createWebCrashReporter();
-    await reporter.init(() => {}, () => {});
+    await reporter.init(
+      () => {},
+      () => {},
+    );
     await vi.waitFor(() => expect(sentry.init).toHaveBeenCalled());
     const error = new Error('boom');
     await reporter.captureException(error, { 'Exception in ads initialization: ': 'Error: boom' });
@@ -90,41 +93,58 @@ describe('web crash reporter', () => {
       () => Object.assign(new Event('unhandledrejection'), { reason: new Error('uncaught') }),
     ],
   ] as const;
-  it.each(uncaught)('queues what comes before the SDK is in, an uncaught %s too, and hands it over in order', async (_, crash) => {
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => (arrive = resolve));
-    const reporter = createWebCrashReporter(async () => {
-      await arrived;
-      return sentry as unknown as typeof import('./sentry-calls');
-    });
-    const order: string[] = [];
-    sentry.init.mockImplementation(() => order.push('init'));
-    sentry.captureException.mockImplementation((e: unknown) => order.push(`capture ${String(e)}`));
-    sentry.addBreadcrumb.mockImplementation((b: { message?: string }) => order.push(`breadcrumb ${b.message}`));
-    await reporter.init(() => {}, () => {
-      reporter.addBreadcrumb({ category: 'test', message: 'first' });
-      void reporter.captureException(new Error('early'));
-    });
-    window.dispatchEvent(crash());
-    expect(order).toEqual([]);
-    arrive();
-    await vi.waitFor(() => expect(order).toHaveLength(4));
-    expect(order).toEqual(['init', 'breadcrumb first', 'capture Error: early', 'capture Error: uncaught']);
-    // Once the SDK is in, its own handlers take uncaught errors. A listener of the test's own stands
-    // for them, so the test runner does not take the error for one of its own.
-    const sdkHandler = (event: Event) => event.preventDefault();
-    window.addEventListener('error', sdkHandler);
-    window.dispatchEvent(crash());
-    window.removeEventListener('error', sdkHandler);
-    expect(order).toHaveLength(4);
-  });
+  it.each(uncaught)(
+    'queues what comes before the SDK is in, an uncaught %s too, and hands it over in order',
+    async (_, crash) => {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const reporter = createWebCrashReporter(async () => {
+        await arrived;
+        return sentry as unknown as typeof import('./sentry-calls');
+      });
+      const order: string[] = [];
+      sentry.init.mockImplementation(() => order.push('init'));
+      sentry.captureException.mockImplementation((e: unknown) =>
+        order.push(`capture ${String(e)}`),
+      );
+      sentry.addBreadcrumb.mockImplementation((b: { message?: string }) =>
+        order.push(`breadcrumb ${b.message}`),
+      );
+      await reporter.init(
+        () => {},
+        () => {
+          reporter.addBreadcrumb({ category: 'test', message: 'first' });
+          void reporter.captureException(new Error('early'));
+        },
+      );
+      window.dispatchEvent(crash());
+      expect(order).toEqual([]);
+      arrive();
+      await vi.waitFor(() => expect(order).toHaveLength(4));
+      expect(order).toEqual([
+        'init',
+        'breadcrumb first',
+        'capture Error: early',
+        'capture Error: uncaught',
+      ]);
+      // Once the SDK is in, its own handlers take uncaught errors. A listener of the test's own stands
+      // for them, so the test runner does not take the error for one of its own.
+      const sdkHandler = (event: Event) => event.preventDefault();
+      window.addEventListener('error', sdkHandler);
+      window.dispatchEvent(crash());
+      window.removeEventListener('error', sdkHandler);
+      expect(order).toHaveLength(4);
+    },
+  );
 
   it('a failing SDK load is reported on the console and leaves the app running', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     const ran = vi.fn();
     await createWebCrashReporter(() => Promise.reject(new Error('offline'))).init(() => {}, ran);
     expect(ran).toHaveBeenCalled();
-    await vi.waitFor(() => expect(printed).toHaveBeenCalledWith('Crash reporting could not start', expect.any(Error)));
+    await vi.waitFor(() =>
+      expect(printed).toHaveBeenCalledWith('Crash reporting could not start', expect.any(Error)),
+    );
     printed.mockRestore();
   });
 
@@ -132,7 +152,10 @@ describe('web crash reporter', () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail!: (error: Error) => void;
     const failing = new Promise<never>((_, reject) => (fail = reject));
-    await createWebCrashReporter(() => failing).init(() => {}, () => {});
+    await createWebCrashReporter(() => failing).init(
+      () => {},
+      () => {},
+    );
     window.dispatchEvent(new Event('beforeunload'));
     fail(new TypeError('error loading dynamically imported module'));
     await failing.catch(() => {});
@@ -146,12 +169,17 @@ describe('web crash reporter', () => {
     vi.resetModules();
     const fresh = await import('./crash-reporter.web');
     const reporter = fresh.createWebCrashReporter();
-    await reporter.init(() => {}, () => {});
+    await reporter.init(
+      () => {},
+      () => {},
+    );
     reporter.addBreadcrumb({ category: 'test', message: 'start' });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(sentry.init).not.toHaveBeenCalled();
     void reporter.captureException(new Error('start failed'));
-    await vi.waitFor(() => expect(sentry.captureException).toHaveBeenCalledWith(new Error('start failed'), undefined));
+    await vi.waitFor(() =>
+      expect(sentry.captureException).toHaveBeenCalledWith(new Error('start failed'), undefined),
+    );
     expect(sentry.init).toHaveBeenCalledTimes(1);
   });
 });

@@ -56,8 +56,10 @@ export function createWebCrashReporter(
       const options: CrashReportOptions = defaultCrashReportOptions();
       configureOptions(options);
       const beforeSend = options.beforeSend;
-      const onError = (event: ErrorEvent) => report((s) => s.captureException(event.error ?? event.message));
-      const onRejection = (event: PromiseRejectionEvent) => report((s) => s.captureException(event.reason));
+      const onError = (event: ErrorEvent) =>
+        report((s) => s.captureException(event.error ?? event.message));
+      const onRejection = (event: PromiseRejectionEvent) =>
+        report((s) => s.captureException(event.reason));
       globalThis.addEventListener?.('error', onError);
       globalThis.addEventListener?.('unhandledrejection', onRejection);
       const loading = load(needed).then((calls) => {
@@ -66,7 +68,11 @@ export function createWebCrashReporter(
           release: options.release,
           sampleRate: numberSetting(deviceSection('crashReport'), 'sampleRate', options.sampleRate),
           beforeSend: beforeSend
-            ? (event, hint) => beforeSend(event as unknown as CrashReportEvent, hint) as unknown as SentryEvent | null
+            ? (event, hint) =>
+                beforeSend(
+                  event as unknown as CrashReportEvent,
+                  hint,
+                ) as unknown as SentryEvent | null
             : undefined,
         });
         // From here the SDK's own handlers see uncaught errors.

@@ -6,7 +6,9 @@ let logged: string[];
 
 beforeEach(() => {
   logged = [];
-  const previous = setDeveloperLogSink((entry) => logged.push(`[${entry.name ?? ''}] ${entry.message}`));
+  const previous = setDeveloperLogSink((entry) =>
+    logged.push(`[${entry.name ?? ''}] ${entry.message}`),
+  );
   return () => void setDeveloperLogSink(previous);
 });
 
@@ -14,8 +16,9 @@ describe('FirebaseAnalyticsStandIn', () => {
   it('keeps screen views on window.pombrelDevice.firebaseAnalytics', async () => {
     const standIn = new FirebaseAnalyticsStandIn(window);
     await standIn.logScreenView({ screenName: '/sounds', screenClass: 'DashboardPageConfig' });
-    const shown = (window as unknown as { pombrelDevice: { firebaseAnalytics: { screens: unknown[] } } }).pombrelDevice
-      .firebaseAnalytics;
+    const shown = (
+      window as unknown as { pombrelDevice: { firebaseAnalytics: { screens: unknown[] } } }
+    ).pombrelDevice.firebaseAnalytics;
     expect(shown.screens).toEqual([{ screenName: '/sounds', screenClass: 'DashboardPageConfig' }]);
     expect(logged).toEqual(['[firebase-analytics] screen_view /sounds (DashboardPageConfig)']);
   });

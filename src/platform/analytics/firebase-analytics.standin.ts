@@ -18,7 +18,9 @@ export class FirebaseAnalyticsStandIn implements FirebaseAnalytics {
 
   logScreenView(screen: FirebaseScreenView): Promise<void> {
     this.screens.push({ ...screen });
-    developerLog(`screen_view ${screen.screenName} (${screen.screenClass})`, { name: 'firebase-analytics' });
+    developerLog(`screen_view ${screen.screenName} (${screen.screenClass})`, {
+      name: 'firebase-analytics',
+    });
     return Promise.resolve();
   }
 }

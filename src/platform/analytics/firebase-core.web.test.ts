@@ -29,7 +29,9 @@ describe('web Firebase core', () => {
       config: { apiKey: 'test-key', appId: '1:1:web:1', projectId: 'pombrel-later' },
     };
     let pageIn!: () => void;
-    const start = createWebFirebaseCore(() => new Promise<void>((resolve) => (pageIn = resolve))).initializeCore();
+    const start = createWebFirebaseCore(
+      () => new Promise<void>((resolve) => (pageIn = resolve)),
+    ).initializeCore();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(getApps()).toEqual([]);
     pageIn();

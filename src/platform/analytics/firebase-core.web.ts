@@ -7,7 +7,9 @@ import { afterFirstPageIdle } from '../navigator/first-page';
  * goes on without Firebase. The call is made at start-up, but the SDK is
  * fetched once the first page has drawn (`ready`): no page waits for it.
  */
-export function createWebFirebaseCore(ready: () => Promise<void> = afterFirstPageIdle): FirebaseCore {
+export function createWebFirebaseCore(
+  ready: () => Promise<void> = afterFirstPageIdle,
+): FirebaseCore {
   return {
     async initializeCore() {
       await ready();

@@ -12,7 +12,9 @@ export class FakeMobileAnalytics implements MobileAnalyticsSdk {
   private prepared: MobileAnalyticsBuilder | undefined;
 
   get events(): { name: string; parameters: Record<string, string> }[] {
-    return this.calls.flatMap((c) => (c.op === 'logEvent' ? [{ name: c.name, parameters: c.parameters }] : []));
+    return this.calls.flatMap((c) =>
+      c.op === 'logEvent' ? [{ name: c.name, parameters: c.parameters }] : [],
+    );
   }
 
   builder(): MobileAnalyticsBuilder {
@@ -41,7 +43,10 @@ export class FakeMobileAnalytics implements MobileAnalyticsSdk {
     return this.answer({ op: 'setVersionName', value });
   }
 
-  async logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsEventStatus> {
+  async logEvent(
+    name: string,
+    parameters: Readonly<Record<string, string>>,
+  ): Promise<AnalyticsEventStatus> {
     await this.answer({ op: 'logEvent', name, parameters: { ...parameters } });
     return 'recorded';
   }

@@ -6,7 +6,9 @@ let logged: string[];
 
 beforeEach(() => {
   logged = [];
-  const previous = setDeveloperLogSink((entry) => logged.push(`[${entry.name ?? ''}] ${entry.message}`));
+  const previous = setDeveloperLogSink((entry) =>
+    logged.push(`[${entry.name ?? ''}] ${entry.message}`),
+  );
   return () => void setDeveloperLogSink(previous);
 });
 
@@ -14,16 +16,33 @@ describe('MobileAnalyticsStandIn', () => {
   it('records the calls in order on window.pombrelDevice.analytics and logs them without the key', async () => {
     const sdk = new MobileAnalyticsStandIn(window);
     expect(sdk.builder()).toBe(sdk.builder());
-    await sdk.builder().build({ androidKey: 'ANDROIDKEY0000000001', iosKey: 'IOSKEY00000000000001' });
+    await sdk
+      .builder()
+      .build({ androidKey: 'ANDROIDKEY0000000001', iosKey: 'IOSKEY00000000000001' });
     await sdk.setReportLocation(false);
     await sdk.setUserId('3160482');
-    await expect(sdk.logEvent('v3-navigation', { to: 'DashboardPageConfig' })).resolves.toBe('recorded');
+    await expect(sdk.logEvent('v3-navigation', { to: 'DashboardPageConfig' })).resolves.toBe(
+      'recorded',
+    );
 
-    const shown = (window as unknown as { pombrelDevice: { analytics: typeof sdk.record } }).pombrelDevice.analytics;
+    const shown = (window as unknown as { pombrelDevice: { analytics: typeof sdk.record } })
+      .pombrelDevice.analytics;
     expect(shown).toBe(sdk.record);
-    expect(shown.calls.map((c) => c.op)).toEqual(['builder', 'build', 'setReportLocation', 'setUserId', 'logEvent']);
-    expect(shown.calls[1]).toEqual({ op: 'build', platform: 'android', apiKey: 'ANDROIDKEY0000000001' });
-    expect(shown.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'DashboardPageConfig' } }]);
+    expect(shown.calls.map((c) => c.op)).toEqual([
+      'builder',
+      'build',
+      'setReportLocation',
+      'setUserId',
+      'logEvent',
+    ]);
+    expect(shown.calls[1]).toEqual({
+      op: 'build',
+      platform: 'android',
+      apiKey: 'ANDROIDKEY0000000001',
+    });
+    expect(shown.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'DashboardPageConfig' } },
+    ]);
     expect(logged).toEqual([
       '[analytics] builder prepared',
       '[analytics] build with the Android key',

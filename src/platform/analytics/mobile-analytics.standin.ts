@@ -35,7 +35,10 @@ export class MobileAnalyticsStandIn implements MobileAnalyticsSdk {
       this.preparedBuilder = {
         build: (keys) => {
           // The key is recorded for inspection but kept out of the log.
-          this.take({ op: 'build', platform: 'android', apiKey: keys.androidKey }, 'build with the Android key');
+          this.take(
+            { op: 'build', platform: 'android', apiKey: keys.androidKey },
+            'build with the Android key',
+          );
           return Promise.resolve();
         },
       };
@@ -59,7 +62,10 @@ export class MobileAnalyticsStandIn implements MobileAnalyticsSdk {
     return this.setter({ op: 'setVersionName', value });
   }
 
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsEventStatus> {
+  logEvent(
+    name: string,
+    parameters: Readonly<Record<string, string>>,
+  ): Promise<AnalyticsEventStatus> {
     const copy = { ...parameters };
     this.take({ op: 'logEvent', name, parameters: copy }, `event ${name} ${JSON.stringify(copy)}`);
     this.record.events.push({ name, parameters: copy });

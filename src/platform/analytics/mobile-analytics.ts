@@ -24,7 +24,10 @@ export interface MobileAnalyticsSdk {
   setDataSaleOptOut(optOut: boolean): Promise<void>;
   setUserId(userId: string): Promise<void>;
   setVersionName(versionName: string): Promise<void>;
-  logEvent(name: string, parameters: Readonly<Record<string, string>>): Promise<AnalyticsEventStatus>;
+  logEvent(
+    name: string,
+    parameters: Readonly<Record<string, string>>,
+  ): Promise<AnalyticsEventStatus>;
 }
 
 /** One call as the SDK received it, in order; stand-in and fake record these. */

@@ -17,21 +17,33 @@ const items = (): Item[] =>
     const lines = body.split('\n').filter((line) => line.trim() !== '');
     const found: Item[] = [];
     for (let i = 1; i + 1 < lines.length; i += 2) {
-      found.push({ type: (JSON.parse(lines[i]!) as { type: string }).type, payload: JSON.parse(lines[i + 1]!) });
+      found.push({
+        type: (JSON.parse(lines[i]!) as { type: string }).type,
+        payload: JSON.parse(lines[i + 1]!),
+      });
     }
     return found;
   });
 const eventWith = async (text: string) => {
   let event: Item | undefined;
   await vi.waitFor(() => {
-    event = items().find((item) => item.type === 'event' && JSON.stringify(item.payload).includes(text));
+    event = items().find(
+      (item) => item.type === 'event' && JSON.stringify(item.payload).includes(text),
+    );
     expect(event).toBeDefined();
   });
   return event!.payload as {
     release: string;
     user: { id: string };
     tags: Record<string, string>;
-    exception: { values: { type: string; value: string; mechanism: { handled: boolean }; stacktrace?: { frames: unknown[] } }[] };
+    exception: {
+      values: {
+        type: string;
+        value: string;
+        mechanism: { handled: boolean };
+        stacktrace?: { frames: unknown[] };
+      }[];
+    };
     breadcrumbs: { category: string; message?: string; data?: Record<string, unknown> }[];
     request: { url: string; headers: Record<string, string> };
     contexts: { culture?: { timezone?: string } };
@@ -73,7 +85,10 @@ describe('the crash-report client', () => {
     expect(event.exception.values.at(-1)?.stacktrace?.frames.length).toBeGreaterThan(0);
     expect(event.breadcrumbs).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ category: 'navigation', data: { state: 'didPush', to: '/sounds' } }),
+        expect.objectContaining({
+          category: 'navigation',
+          data: { state: 'didPush', to: '/sounds' },
+        }),
         expect.objectContaining({ category: 'console', message: 'a line before the crash' }),
       ]),
     );
@@ -83,7 +98,12 @@ describe('the crash-report client', () => {
   });
 
   it('sends an uncaught error as unhandled', async () => {
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('uncaught in the test'), message: 'uncaught in the test' }));
+    window.dispatchEvent(
+      new ErrorEvent('error', {
+        error: new Error('uncaught in the test'),
+        message: 'uncaught in the test',
+      }),
+    );
     const event = await eventWith('uncaught in the test');
     expect(event.exception.values.at(-1)?.mechanism.handled).toBe(false);
   });
@@ -91,7 +111,13 @@ describe('the crash-report client', () => {
   it('keeps a session for the release', async () => {
     // The session goes out in a request of its own, which may still be on its way.
     await vi.waitFor(() => {
-      expect(items().some((item) => item.type === 'session' && (item.payload.attrs as { release?: string }).release === 'app+1.0.0+4@2.7')).toBe(true);
+      expect(
+        items().some(
+          (item) =>
+            item.type === 'session' &&
+            (item.payload.attrs as { release?: string }).release === 'app+1.0.0+4@2.7',
+        ),
+      ).toBe(true);
     });
   });
 });

@@ -32,13 +32,18 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     return this.playlist;
   }
 
-  async load(playlist: ConcatenatingAudioSource<T>, initialIndex = 0, initialPosition: Microseconds = 0) {
+  async load(
+    playlist: ConcatenatingAudioSource<T>,
+    initialIndex = 0,
+    initialPosition: Microseconds = 0,
+  ) {
     this.calls.push(`load(${initialIndex})`);
     if (this.isReleased) return undefined;
     this.attachPlaylist(playlist, initialIndex);
     this.setProcessing('loading');
     try {
-      if (initialIndex < 0 || initialIndex >= playlist.length) throw new Error(`No item at index ${initialIndex}`);
+      if (initialIndex < 0 || initialIndex >= playlist.length)
+        throw new Error(`No item at index ${initialIndex}`);
       await this.loadBehaviour?.(initialIndex, this as FakeAudioPlayer);
     } catch (error) {
       this.setProcessing('idle');

@@ -23,7 +23,7 @@ describe('play order', () => {
 
   it('a new shuffle order is a permutation that starts with the current item', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const order = randomShuffleOrder(6, 4, random);
     expect(order[0]).toBe(4);
     expect([...order].sort()).toEqual([0, 1, 2, 3, 4, 5]);
@@ -33,7 +33,9 @@ describe('play order', () => {
 describe('player bookkeeping', () => {
   it('keeps the index and shuffle order in step when the playlist shrinks', async () => {
     const player = new FakeAudioEngine().createPlayer<string>();
-    const playlist = new ConcatenatingAudioSource(['a', 'b', 'c'].map((uri) => ({ uri, tag: uri })));
+    const playlist = new ConcatenatingAudioSource(
+      ['a', 'b', 'c'].map((uri) => ({ uri, tag: uri })),
+    );
     await player.load(playlist, 2);
     await playlist.removeAt(0);
     expect(player.currentIndex).toBe(1);
@@ -46,7 +48,9 @@ describe('player bookkeeping', () => {
     player.loadBehaviour = (index) => {
       if (index === 1) throw new Error('missing');
     };
-    const playlist = new ConcatenatingAudioSource(['a', 'b', 'c'].map((uri) => ({ uri, tag: uri })));
+    const playlist = new ConcatenatingAudioSource(
+      ['a', 'b', 'c'].map((uri) => ({ uri, tag: uri })),
+    );
     await expect(player.load(playlist, 1)).rejects.toThrow('missing');
     expect(player.playbackEvent.currentIndex).toBe(1);
     await player.seekToNext();

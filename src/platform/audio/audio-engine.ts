@@ -136,7 +136,11 @@ export interface AudioEngine {
 }
 
 /** The playlist indices in play order. */
-export function effectiveIndices(length: number, shuffleEnabled: boolean, shuffleIndices: readonly number[]): number[] {
+export function effectiveIndices(
+  length: number,
+  shuffleEnabled: boolean,
+  shuffleIndices: readonly number[],
+): number[] {
   if (shuffleEnabled && shuffleIndices.length === length) return [...shuffleIndices];
   return Array.from({ length }, (_, i) => i);
 }
@@ -160,7 +164,11 @@ export function neighbourIndex(
 }
 
 /** A random order of `length` indices that starts with `first` when given, as a new shuffle should. */
-export function randomShuffleOrder(length: number, first?: number, random: () => number = Math.random): number[] {
+export function randomShuffleOrder(
+  length: number,
+  first?: number,
+  random: () => number = Math.random,
+): number[] {
   const order = Array.from({ length }, (_, i) => i);
   for (let i = order.length - 1; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));

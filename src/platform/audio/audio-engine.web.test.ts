@@ -98,14 +98,78 @@ async function loadedPlayer(startIndex: number, loop: LoopMode) {
 
 describe('browser player: an item that fails to open', () => {
   it.each([
-    { where: 'a middle item, reached by Next', loop: 'off', from: 0, reach: 'next', failing: 1, step: 'next', lands: 2 },
-    { where: 'a middle item, reached by Next', loop: 'off', from: 0, reach: 'next', failing: 1, step: 'previous', lands: 0 },
-    { where: 'a middle item, reached at the end of one', loop: 'off', from: 0, reach: 'end', failing: 1, step: 'next', lands: 2 },
-    { where: 'the last item with loop off', loop: 'off', from: 1, reach: 'next', failing: 2, step: 'next', lands: undefined },
-    { where: 'the last item with loop off', loop: 'off', from: 1, reach: 'next', failing: 2, step: 'previous', lands: 1 },
-    { where: 'the last item with loop all', loop: 'all', from: 1, reach: 'next', failing: 2, step: 'next', lands: 0 },
-    { where: 'the last item with loop all, reached at the end of one', loop: 'all', from: 1, reach: 'end', failing: 2, step: 'next', lands: 0 },
-    { where: 'the first item with loop all, reached by Previous', loop: 'all', from: 1, reach: 'previous', failing: 0, step: 'previous', lands: 2 },
+    {
+      where: 'a middle item, reached by Next',
+      loop: 'off',
+      from: 0,
+      reach: 'next',
+      failing: 1,
+      step: 'next',
+      lands: 2,
+    },
+    {
+      where: 'a middle item, reached by Next',
+      loop: 'off',
+      from: 0,
+      reach: 'next',
+      failing: 1,
+      step: 'previous',
+      lands: 0,
+    },
+    {
+      where: 'a middle item, reached at the end of one',
+      loop: 'off',
+      from: 0,
+      reach: 'end',
+      failing: 1,
+      step: 'next',
+      lands: 2,
+    },
+    {
+      where: 'the last item with loop off',
+      loop: 'off',
+      from: 1,
+      reach: 'next',
+      failing: 2,
+      step: 'next',
+      lands: undefined,
+    },
+    {
+      where: 'the last item with loop off',
+      loop: 'off',
+      from: 1,
+      reach: 'next',
+      failing: 2,
+      step: 'previous',
+      lands: 1,
+    },
+    {
+      where: 'the last item with loop all',
+      loop: 'all',
+      from: 1,
+      reach: 'next',
+      failing: 2,
+      step: 'next',
+      lands: 0,
+    },
+    {
+      where: 'the last item with loop all, reached at the end of one',
+      loop: 'all',
+      from: 1,
+      reach: 'end',
+      failing: 2,
+      step: 'next',
+      lands: 0,
+    },
+    {
+      where: 'the first item with loop all, reached by Previous',
+      loop: 'all',
+      from: 1,
+      reach: 'previous',
+      failing: 0,
+      step: 'previous',
+      lands: 2,
+    },
   ] as const)(
     '$where: the index moves to it, one error, and $step goes to $lands',
     async ({ loop, from, reach, failing, step, lands }) => {
@@ -113,7 +177,11 @@ describe('browser player: an item that fails to open', () => {
       await player.play();
 
       const moving =
-        reach === 'next' ? player.seekToNext() : reach === 'previous' ? player.seekToPrevious() : Promise.resolve();
+        reach === 'next'
+          ? player.seekToNext()
+          : reach === 'previous'
+            ? player.seekToPrevious()
+            : Promise.resolve();
       if (reach === 'end') element.end();
       expect(element.src).toBe(`${URIS[failing]}`);
       element.fail();
@@ -122,7 +190,11 @@ describe('browser player: an item that fails to open', () => {
 
       expect(player.currentIndex).toBe(failing);
       expect(indices.at(-1)).toBe(failing);
-      expect(player.playbackEvent).toMatchObject({ currentIndex: failing, processingState: 'idle', duration: undefined });
+      expect(player.playbackEvent).toMatchObject({
+        currentIndex: failing,
+        processingState: 'idle',
+        duration: undefined,
+      });
       expect(player.sequenceState?.currentIndex).toBe(failing);
       expect(errors).toHaveLength(1);
       expect(errors[0]?.index).toBe(failing);
@@ -139,7 +211,11 @@ describe('browser player: an item that fails to open', () => {
       element.answer(7);
       await skipping;
       expect(player.currentIndex).toBe(lands);
-      expect(player.playbackEvent).toMatchObject({ currentIndex: lands, processingState: 'ready', duration: 7_000_000 });
+      expect(player.playbackEvent).toMatchObject({
+        currentIndex: lands,
+        processingState: 'ready',
+        duration: 7_000_000,
+      });
       expect(errors).toHaveLength(1);
     },
   );
@@ -172,7 +248,11 @@ describe('browser player: an item that fails to open', () => {
     expect(element.fetched.slice(fetchedBefore)).toEqual([URIS[1]]);
     element.answer(4);
     await playing;
-    expect(player.playbackEvent).toMatchObject({ currentIndex: 1, processingState: 'ready', duration: 4_000_000 });
+    expect(player.playbackEvent).toMatchObject({
+      currentIndex: 1,
+      processingState: 'ready',
+      duration: 4_000_000,
+    });
   });
 });
 
@@ -212,37 +292,42 @@ function engineWith(elements: ScriptedAudioElement[]) {
     resolveAssetUrl: (path) => `/${path}`,
   });
 }
-const playlist = () => new ConcatenatingAudioSource(['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })));
+const playlist = () =>
+  new ConcatenatingAudioSource(
+    ['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })),
+  );
 
 describe('browser engine: a source prepared before the start', () => {
-
   it.each([
     { when: 'already has its metadata', answered: true, seen: ['idle', 'loading', 'ready'] },
     { when: 'is still fetching', answered: false, seen: ['idle', 'loading', 'buffering', 'ready'] },
-  ])('the next player opens the same source on the element that $when, without fetching it again', async ({ answered, seen }) => {
-    const elements: ScriptedAudioElement[] = [];
-    const engine = engineWith(elements);
-    engine.prepare!('asset:///a.mp3');
-    engine.prepare!('asset:///a.mp3');
-    const element = elements[0]!;
-    if (answered) element.answer(5);
-    const player = engine.createPlayer<string>();
-    const states: string[] = [];
-    player.processingStateStream.subscribe((s) => states.push(s));
-    const loading = player.load(playlist(), 0);
-    if (!answered) element.answer(5);
-    await expect(loading).resolves.toBe(5_000_000);
-    expect(elements).toHaveLength(1);
-    // The browser fetches on the source set by the preparation; the player asked for no new load.
-    expect(element.src).toBe('/a.mp3');
-    expect(element.fetched).toEqual([]);
-    expect(states).toEqual(seen);
-    // A later open of the same element fetches as before.
-    const again = player.seek(0, 1);
-    element.answer(3);
-    await again;
-    expect(element.fetched).toEqual(['/b.mp3']);
-  });
+  ])(
+    'the next player opens the same source on the element that $when, without fetching it again',
+    async ({ answered, seen }) => {
+      const elements: ScriptedAudioElement[] = [];
+      const engine = engineWith(elements);
+      engine.prepare!('asset:///a.mp3');
+      engine.prepare!('asset:///a.mp3');
+      const element = elements[0]!;
+      if (answered) element.answer(5);
+      const player = engine.createPlayer<string>();
+      const states: string[] = [];
+      player.processingStateStream.subscribe((s) => states.push(s));
+      const loading = player.load(playlist(), 0);
+      if (!answered) element.answer(5);
+      await expect(loading).resolves.toBe(5_000_000);
+      expect(elements).toHaveLength(1);
+      // The browser fetches on the source set by the preparation; the player asked for no new load.
+      expect(element.src).toBe('/a.mp3');
+      expect(element.fetched).toEqual([]);
+      expect(states).toEqual(seen);
+      // A later open of the same element fetches as before.
+      const again = player.seek(0, 1);
+      element.answer(3);
+      await again;
+      expect(element.fetched).toEqual(['/b.mp3']);
+    },
+  );
 
   it('a player that starts elsewhere points the prepared element at its own source; the next player gets a new element', async () => {
     const elements: ScriptedAudioElement[] = [];
@@ -284,7 +369,12 @@ describe('browser engine: a prepared source let sound before its player', () => 
   it.each([
     { when: 'another source is prepared', uri: 'asset:///b.mp3', failed: false, fetching: false },
     { when: 'the prepared source failed', uri: 'asset:///a.mp3', failed: true, fetching: false },
-    { when: 'the prepared source has no data yet', uri: 'asset:///a.mp3', failed: false, fetching: true },
+    {
+      when: 'the prepared source has no data yet',
+      uri: 'asset:///a.mp3',
+      failed: false,
+      fetching: true,
+    },
   ])('offers nothing when $when', ({ uri, failed, fetching }) => {
     const { engine, element } = preparedEngine();
     if (failed) element.fail();
@@ -322,8 +412,17 @@ describe('browser engine: a prepared source let sound before its player', () => 
   });
 
   it.each([
-    { when: 'the browser refuses to play', act: (e: ScriptedAudioElement) => (e.playAnswer = Promise.reject(new Error('NotAllowedError'))), after: 0 },
-    { when: 'the element fails', act: (e: ScriptedAudioElement) => queueMicrotask(() => e.fail()), after: 0 },
+    {
+      when: 'the browser refuses to play',
+      act: (e: ScriptedAudioElement) =>
+        (e.playAnswer = Promise.reject(new Error('NotAllowedError'))),
+      after: 0,
+    },
+    {
+      when: 'the element fails',
+      act: (e: ScriptedAudioElement) => queueMicrotask(() => e.fail()),
+      after: 0,
+    },
     { when: 'it never sounds', act: () => {}, after: 250 },
   ])('settles when $when', async ({ act, after }) => {
     vi.useFakeTimers();
@@ -350,4 +449,3 @@ describe('browser engine: a prepared source let sound before its player', () => 
     expect(element.paused).toBe(false);
   });
 });
-

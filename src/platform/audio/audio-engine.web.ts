@@ -29,7 +29,8 @@ export function createWebAudioEngine(options: WebAudioEngineOptions = {}): Audio
     },
     startPrepared(uri) {
       const element = spare;
-      if (!element || element.error || element.getAttribute('src') !== urlOf(uri, resolveAssetUrl)) return undefined;
+      if (!element || element.error || element.getAttribute('src') !== urlOf(uri, resolveAssetUrl))
+        return undefined;
       // Without data it could not sound at once anyway; the start's own loading state says so better.
       if (element.readyState < HAVE_FUTURE_DATA) return undefined;
       if (!element.paused) return Promise.resolve();
@@ -65,7 +66,8 @@ function soundingOf(element: HTMLAudioElement): Promise<void> {
     };
     const check = () => {
       // Settled a task later, so what reads the moving time sees it before the start's work runs.
-      if (element.currentTime !== from || element.paused || element.ended) poll = setTimeout(done, 0);
+      if (element.currentTime !== from || element.paused || element.ended)
+        poll = setTimeout(done, 0);
       else poll = setTimeout(check, SOUNDING_POLL_MS);
     };
     const limit = setTimeout(done, SOUNDING_WAIT_MS);
@@ -125,7 +127,11 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     return secondsToMicros(ranges.end(ranges.length - 1));
   }
 
-  async load(playlist: ConcatenatingAudioSource<T>, initialIndex = 0, initialPosition: Microseconds = 0) {
+  async load(
+    playlist: ConcatenatingAudioSource<T>,
+    initialIndex = 0,
+    initialPosition: Microseconds = 0,
+  ) {
     if (this.isReleased) return undefined;
     this.attachPlaylist(playlist, initialIndex);
     if (playlist.length === 0) {
@@ -155,7 +161,9 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       }
       // After a stop the element was let go: open the same item again where it stood.
       if (this.processingState === 'idle' && this.currentIndex !== undefined) {
-        await this.open(this.currentIndex, this.savedPosition).catch((e: unknown) => this.reportError(e));
+        await this.open(this.currentIndex, this.savedPosition).catch((e: unknown) =>
+          this.reportError(e),
+        );
       }
       return;
     }
@@ -191,7 +199,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       return;
     }
     this.audio.currentTime = target / 1_000_000;
-    if (this.processingState === 'completed') this.setProcessing(this.canPlay ? 'ready' : 'buffering');
+    if (this.processingState === 'completed')
+      this.setProcessing(this.canPlay ? 'ready' : 'buffering');
     this.emitEvent();
     if (this.playing) await this.startElement();
   }
@@ -307,7 +316,10 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     const a = this.audio;
     a.addEventListener('canplay', () => {
       this.canPlay = true;
-      if (this.isOpen && (this.processingState === 'buffering' || this.processingState === 'loading')) {
+      if (
+        this.isOpen &&
+        (this.processingState === 'buffering' || this.processingState === 'loading')
+      ) {
         this.setProcessing('ready');
       }
     });
@@ -351,7 +363,9 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
 
   private reportError(error: unknown): void {
     if (error instanceof AudioLoadInterruptedError || this.isReleased) return;
-    this.error$.next(error instanceof AudioPlayerError ? error : new AudioPlayerError(0, String(error)));
+    this.error$.next(
+      error instanceof AudioPlayerError ? error : new AudioPlayerError(0, String(error)),
+    );
   }
 
   private urlOf(uri: string): string {

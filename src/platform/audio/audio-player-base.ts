@@ -1,4 +1,13 @@
-import { BehaviorSubject, filter, interval, map, merge, Subject, takeUntil, type Observable } from 'rxjs';
+import {
+  BehaviorSubject,
+  filter,
+  interval,
+  map,
+  merge,
+  Subject,
+  takeUntil,
+  type Observable,
+} from 'rxjs';
 import { clock } from '../../core/clock';
 import {
   effectiveIndices,
@@ -44,7 +53,8 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
   private readonly released$ = new Subject<void>();
 
   readonly currentIndexStream: Observable<number | undefined> = this.index$.asObservable();
-  readonly sequenceStateStream: Observable<SequenceState<T> | undefined> = this.sequence$.asObservable();
+  readonly sequenceStateStream: Observable<SequenceState<T> | undefined> =
+    this.sequence$.asObservable();
   readonly processingStateStream: Observable<ProcessingState> = this.processing$.asObservable();
   readonly playingStream: Observable<boolean> = this.playing$.asObservable();
   readonly durationStream: Observable<Microseconds | undefined> = this.duration$.asObservable();
@@ -162,7 +172,14 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
     this.detachPlaylist = undefined;
     this.released$.next();
     this.released$.complete();
-    for (const s of [this.index$, this.sequence$, this.processing$, this.playing$, this.duration$, this.event$]) {
+    for (const s of [
+      this.index$,
+      this.sequence$,
+      this.processing$,
+      this.playing$,
+      this.duration$,
+      this.event$,
+    ]) {
       s.complete();
     }
     this.error$.complete();
@@ -198,7 +215,9 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
       this.publishSequence();
       return;
     }
-    this.order = this.order.filter((i) => i !== change.index).map((i) => (i > change.index ? i - 1 : i));
+    this.order = this.order
+      .filter((i) => i !== change.index)
+      .map((i) => (i > change.index ? i - 1 : i));
     const current = this.currentIndex;
     if (current !== undefined && change.index < current) {
       this.setIndex(current - 1);

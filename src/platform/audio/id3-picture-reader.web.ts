@@ -8,7 +8,8 @@ type Pending = { resolve: (bytes: Uint8Array) => void; reject: (error: Error) =>
  * A worker that dies fails every request it held and is started again.
  */
 export function createWebId3PictureReader(
-  makeWorker: () => Worker = () => new Worker(new URL('./id3-picture.worker.ts', import.meta.url), { type: 'module' }),
+  makeWorker: () => Worker = () =>
+    new Worker(new URL('./id3-picture.worker.ts', import.meta.url), { type: 'module' }),
 ): Id3PictureReader {
   let worker: Worker | undefined;
   let nextId = 1;

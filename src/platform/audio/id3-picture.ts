@@ -19,14 +19,19 @@ const FLAG_FOOTER = 0x10;
  */
 export async function firstId3v2Picture(bytes: Uint8Array): Promise<Uint8Array> {
   const tag = firstId3v2Tag(bytes);
-  const metadata = await parseBuffer(tag, { mimeType: 'audio/mpeg' }, { skipPostHeaders: true, duration: false });
+  const metadata = await parseBuffer(
+    tag,
+    { mimeType: 'audio/mpeg' },
+    { skipPostHeaders: true, duration: false },
+  );
   const tagType = Object.keys(metadata.native).find((type) => type.startsWith('ID3v2'));
   if (!tagType) throw new NoPictureError('No ID3v2 tag');
   const frames = (metadata.native[tagType] ?? []) as NativeTag[];
   const pictures = frames.filter((f) => PICTURE_FRAMES.has(f.id));
   if (pictures.length === 0) throw new NoPictureError('The tag has no picture entry');
   const data = (pictures[0]?.value as { data?: unknown } | undefined)?.data;
-  if (!(data instanceof Uint8Array) || data.length === 0) throw new NoPictureError('The picture entry holds no picture');
+  if (!(data instanceof Uint8Array) || data.length === 0)
+    throw new NoPictureError('The picture entry holds no picture');
   return data;
 }
 
@@ -47,7 +52,8 @@ export function firstId3v2Tag(bytes: Uint8Array): Uint8Array {
   const size = syncSafe(bytes.subarray(6, HEADER_LENGTH));
   const end = HEADER_LENGTH + size + (major === 4 && flags & FLAG_FOOTER ? HEADER_LENGTH : 0);
   if (end > bytes.length) throw new NoPictureError('The tag is cut short');
-  if ((major !== 2 && major !== 3) || !(flags & FLAG_UNSYNCHRONISATION)) return bytes.subarray(0, end);
+  if ((major !== 2 && major !== 3) || !(flags & FLAG_UNSYNCHRONISATION))
+    return bytes.subarray(0, end);
 
   const body = resynchronised(bytes.subarray(HEADER_LENGTH, end));
   const tag = new Uint8Array(HEADER_LENGTH + body.length);
@@ -78,5 +84,10 @@ function syncSafe(four: Uint8Array): number {
 }
 
 function syncSafeBytes(value: number): Uint8Array {
-  return new Uint8Array([(value >>> 21) & 0x7f, (value >>> 14) & 0x7f, (value >>> 7) & 0x7f, value & 0x7f]);
+  return new Uint8Array([
+    (value >>> 21) & 0x7f,
+    (value >>> 14) & 0x7f,
+    (value >>> 7) & 0x7f,
+    value & 0x7f,
+  ]);
 }

@@ -7,8 +7,7 @@ export interface Id3PictureRequest {
 }
 
 export type Id3PictureResponse =
-  | { id: number; ok: true; picture: Uint8Array }
-  | { id: number; ok: false; error: string };
+  { id: number; ok: true; picture: Uint8Array } | { id: number; ok: false; error: string };
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -20,6 +19,10 @@ scope.onmessage = async (event: MessageEvent<Id3PictureRequest>) => {
     const own = picture.slice();
     scope.postMessage({ id, ok: true, picture: own } satisfies Id3PictureResponse, [own.buffer]);
   } catch (error) {
-    scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) } satisfies Id3PictureResponse);
+    scope.postMessage({
+      id,
+      ok: false,
+      error: error instanceof Error ? error.message : String(error),
+    } satisfies Id3PictureResponse);
   }
 };

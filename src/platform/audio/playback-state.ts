@@ -2,7 +2,8 @@ import { clock } from '../../core/clock';
 import type { Microseconds } from './microseconds';
 
 /** What the notification shows the player doing. */
-export type AudioProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
+export type AudioProcessingState =
+  'idle' | 'loading' | 'buffering' | 'ready' | 'completed' | 'error';
 
 /** In the order the media session lists them; handlers map modes by this position. */
 export const REPEAT_MODES = ['none', 'one', 'all', 'group'] as const;
@@ -36,11 +37,19 @@ export interface MediaControl {
 
 /** The buttons the media session brings, with the icon resources it ships. */
 export const MediaControls = {
-  skipToPrevious: { androidIcon: 'drawable/pombrel_media_skip_previous', label: 'Previous', action: 'skipToPrevious' },
+  skipToPrevious: {
+    androidIcon: 'drawable/pombrel_media_skip_previous',
+    label: 'Previous',
+    action: 'skipToPrevious',
+  },
   play: { androidIcon: 'drawable/pombrel_media_play', label: 'Play', action: 'play' },
   pause: { androidIcon: 'drawable/pombrel_media_pause', label: 'Pause', action: 'pause' },
   stop: { androidIcon: 'drawable/pombrel_media_stop', label: 'Stop', action: 'stop' },
-  skipToNext: { androidIcon: 'drawable/pombrel_media_skip_next', label: 'Next', action: 'skipToNext' },
+  skipToNext: {
+    androidIcon: 'drawable/pombrel_media_skip_next',
+    label: 'Next',
+    action: 'skipToNext',
+  },
 } as const satisfies Record<string, MediaControl>;
 
 export interface PlaybackStateFields {

@@ -62,7 +62,12 @@ export function showDomConsentDialog(content: ConsentDialogContent): Promise<boo
       box.append(p);
     }
     const row = document.createElement('div');
-    Object.assign(row.style, { display: 'flex', flexDirection: 'column', gap: '8px', marginTop: '16px' });
+    Object.assign(row.style, {
+      display: 'flex',
+      flexDirection: 'column',
+      gap: '8px',
+      marginTop: '16px',
+    });
     for (const [label, answer] of content.buttons) {
       const button = document.createElement('button');
       button.type = 'button';

@@ -25,8 +25,10 @@ export class FakeConsentPlatform implements ConsentPlatform {
     onSuccess: () => void;
     onFailure: (error: FormError) => void;
   }> = [];
-  readonly formLoads: Array<{ onLoaded: (form: ConsentForm) => void; onFailure: (error: FormError) => void }> =
-    [];
+  readonly formLoads: Array<{
+    onLoaded: (form: ConsentForm) => void;
+    onFailure: (error: FormError) => void;
+  }> = [];
   statusCalls = 0;
 
   requestConsentInfoUpdate(
@@ -41,7 +43,10 @@ export class FakeConsentPlatform implements ConsentPlatform {
     return this.formAvailable;
   }
 
-  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void {
+  loadConsentForm(
+    onLoaded: (form: ConsentForm) => void,
+    onFailure: (error: FormError) => void,
+  ): void {
     this.formLoads.push({ onLoaded, onFailure });
   }
 

@@ -16,7 +16,11 @@ afterEach(() => {
 
 async function updated(platform: ReturnType<typeof createConsentPlatformStandin>): Promise<string> {
   let outcome = 'none';
-  platform.requestConsentInfoUpdate({}, () => (outcome = 'success'), () => (outcome = 'failure'));
+  platform.requestConsentInfoUpdate(
+    {},
+    () => (outcome = 'success'),
+    () => (outcome = 'failure'),
+  );
   await vi.advanceTimersByTimeAsync(100);
   return outcome;
 }
@@ -30,11 +34,16 @@ describe('consent platform stand-in', () => {
     expect(await platform.getConsentStatus()).toBe('required');
     expect(await platform.isConsentFormAvailable()).toBe(true);
     let form: ConsentForm | undefined;
-    platform.loadConsentForm((f) => (form = f), () => undefined);
+    platform.loadConsentForm(
+      (f) => (form = f),
+      () => undefined,
+    );
     await vi.advanceTimersByTimeAsync(100);
     const dismissed = vi.fn();
     form!.show(dismissed);
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Do not consent')!;
+    const button = [...document.querySelectorAll('button')].find(
+      (b) => b.textContent === 'Do not consent',
+    )!;
     button.click();
     await vi.advanceTimersByTimeAsync(0);
     expect(dismissed).toHaveBeenCalledWith(null);
@@ -54,7 +63,10 @@ describe('consent platform stand-in', () => {
     const platform = createConsentPlatformStandin(preferences);
     await updated(platform);
     let form: ConsentForm | undefined;
-    platform.loadConsentForm((f) => (form = f), () => undefined);
+    platform.loadConsentForm(
+      (f) => (form = f),
+      () => undefined,
+    );
     await vi.advanceTimersByTimeAsync(100);
     const dismissed = vi.fn();
     form!.show(dismissed);
@@ -72,7 +84,10 @@ describe('consent platform stand-in', () => {
     const platform = createConsentPlatformStandin(fakePreferences());
     await updated(platform);
     let form: ConsentForm | undefined;
-    platform.loadConsentForm((f) => (form = f), () => undefined);
+    platform.loadConsentForm(
+      (f) => (form = f),
+      () => undefined,
+    );
     await vi.advanceTimersByTimeAsync(100);
     form!.show(() => undefined);
     [...document.querySelectorAll('button')].find((b) => b.textContent === 'Consent')!.click();

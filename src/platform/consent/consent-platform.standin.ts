@@ -20,7 +20,9 @@ import { createWebPreferences } from '../storage/preferences.web';
 /** The platform's own record of the answer; clearing the TC string does not touch it. */
 export const ANSWER_KEY = 'UMP_consentAnswer';
 
-export function createConsentPlatformStandin(preferences: Preferences = createWebPreferences()): ConsentPlatform {
+export function createConsentPlatformStandin(
+  preferences: Preferences = createWebPreferences(),
+): ConsentPlatform {
   let status: ConsentStatus = 'unknown';
   const settings = () => deviceSection('consent');
   const latency = () => Math.max(0, numberSetting(settings(), 'latencyMs', 100));
@@ -50,7 +52,10 @@ export function createConsentPlatformStandin(preferences: Preferences = createWe
         const store = await preferences.instance();
         await store.setString(ANSWER_KEY, consented ? 'consented' : 'refused');
         // A made-up TC string: nothing on this device reads its content.
-        await store.setString(TC_STRING_KEY, consented ? 'CQstandin.consent.YAAAA' : 'CQstandin.refusal.AAAAA');
+        await store.setString(
+          TC_STRING_KEY,
+          consented ? 'CQstandin.consent.YAAAA' : 'CQstandin.refusal.AAAAA',
+        );
         status = 'obtained';
         onDismissed(null);
       });
@@ -79,7 +84,8 @@ export function createConsentPlatformStandin(preferences: Preferences = createWe
 
     loadConsentForm(onLoaded, onFailure) {
       setTimeout(() => {
-        if (boolSetting(settings(), 'formLoadFails', false)) onFailure(error('Consent form failed to load'));
+        if (boolSetting(settings(), 'formLoadFails', false))
+          onFailure(error('Consent form failed to load'));
         else onLoaded(form);
       }, latency());
     },

@@ -33,7 +33,10 @@ export interface ConsentPlatform {
     onFailure: (error: FormError) => void,
   ): void;
   isConsentFormAvailable(): Promise<boolean>;
-  loadConsentForm(onLoaded: (form: ConsentForm) => void, onFailure: (error: FormError) => void): void;
+  loadConsentForm(
+    onLoaded: (form: ConsentForm) => void,
+    onFailure: (error: FormError) => void,
+  ): void;
   getConsentStatus(): Promise<ConsentStatus>;
 }
 

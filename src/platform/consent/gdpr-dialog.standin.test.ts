@@ -18,7 +18,10 @@ describe('fallback consent dialog stand-in', () => {
     ['its refusal button', () => press('No, see ads that are less relevant'), false],
     ['the system back', () => expect(systemBack.handleBack()).toBe(true), false],
   ])('answers after %s and closes', async (_label, act, answer) => {
-    const shown = createGdprDialogStandin().activate({ isForTest: false, testDeviceId: '0'.repeat(32) });
+    const shown = createGdprDialogStandin().activate({
+      isForTest: false,
+      testDeviceId: '0'.repeat(32),
+    });
     expect(document.querySelector('.gdpr-dialog')).not.toBeNull();
     act();
     await expect(shown).resolves.toBe(answer);
@@ -28,9 +31,9 @@ describe('fallback consent dialog stand-in', () => {
 
   it('fails at once when the device says so, drawing nothing', async () => {
     localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ gdprDialog: { fails: true } }));
-    await expect(createGdprDialogStandin().activate({ isForTest: false, testDeviceId: '0'.repeat(32) })).rejects.toThrow(
-      'gdpr.activate failed',
-    );
+    await expect(
+      createGdprDialogStandin().activate({ isForTest: false, testDeviceId: '0'.repeat(32) }),
+    ).rejects.toThrow('gdpr.activate failed');
     expect(document.querySelector('.gdpr-dialog')).toBeNull();
   });
 });

@@ -10,7 +10,9 @@ export function createGdprDialogStandin(): GdprDialog {
   return {
     activate({ isForTest }) {
       if (boolSetting(deviceSection('gdprDialog'), 'fails', false)) {
-        return Promise.reject(new Error(`PlatformException(error, ${GDPR_ACTIVATE} failed, null, null)`));
+        return Promise.reject(
+          new Error(`PlatformException(error, ${GDPR_ACTIVATE} failed, null, null)`),
+        );
       }
       return showDomConsentDialog({
         className: 'gdpr-dialog',

@@ -23,13 +23,15 @@ describe('ump_outdate channel stand-in', () => {
     localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ umpOutdate: { failure } }));
     const preferences = fakePreferences();
     await preferences.store.setString(TC_STRING_KEY, 'CQ...');
-    await expect(createUmpOutdateChannelStandin(preferences).invokeMethod('deleteTCString')).rejects.toThrow(message);
+    await expect(
+      createUmpOutdateChannelStandin(preferences).invokeMethod('deleteTCString'),
+    ).rejects.toThrow(message);
     expect(preferences.store.getString(TC_STRING_KEY)).toBe('CQ...');
   });
 
   it('knows no other method', async () => {
-    await expect(createUmpOutdateChannelStandin(fakePreferences()).invokeMethod('other')).rejects.toThrow(
-      'No implementation found for method other on channel ump_outdate',
-    );
+    await expect(
+      createUmpOutdateChannelStandin(fakePreferences()).invokeMethod('other'),
+    ).rejects.toThrow('No implementation found for method other on channel ump_outdate');
   });
 });

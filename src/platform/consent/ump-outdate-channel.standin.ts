@@ -25,7 +25,8 @@ export function createUmpOutdateChannelStandin(
       if (method !== DELETE_TC_STRING || failure === 'missing') {
         throw new MissingPluginException(method, UMP_OUTDATE_CHANNEL);
       }
-      if (failure === 'error') throw new PlatformException('DELETE_FAILED', 'Could not delete the TC string');
+      if (failure === 'error')
+        throw new PlatformException('DELETE_FAILED', 'Could not delete the TC string');
       const store = await preferences.instance();
       await store.remove(TC_STRING_KEY);
       return true;

@@ -3,8 +3,24 @@ import type { DeviceInfo } from './device-info';
 
 // Android release → API level, for the releases a user agent may name.
 const SDK_BY_RELEASE: ReadonlyArray<readonly [number, number]> = [
-  [16, 36], [15, 35], [14, 34], [13, 33], [12, 31], [11, 30], [10, 29], [9, 28], [8.1, 27],
-  [8, 26], [7.1, 25], [7, 24], [6, 23], [5.1, 22], [5, 21], [4.4, 19], [4.3, 18], [4.2, 17],
+  [16, 36],
+  [15, 35],
+  [14, 34],
+  [13, 33],
+  [12, 31],
+  [11, 30],
+  [10, 29],
+  [9, 28],
+  [8.1, 27],
+  [8, 26],
+  [7.1, 25],
+  [7, 24],
+  [6, 23],
+  [5.1, 22],
+  [5, 21],
+  [4.4, 19],
+  [4.3, 18],
+  [4.2, 17],
   [4.1, 16],
 ];
 
@@ -26,7 +42,9 @@ export function createWebDeviceInfo(): DeviceInfo {
       if (typeof configured === 'number') return configured;
       const fromAgent =
         typeof navigator === 'undefined' ? undefined : sdkLevelFromUserAgent(navigator.userAgent);
-      return fromAgent ?? numberSetting(deviceSection('device'), 'defaultSdkLevel', DEFAULT_SDK_LEVEL);
+      return (
+        fromAgent ?? numberSetting(deviceSection('device'), 'defaultSdkLevel', DEFAULT_SDK_LEVEL)
+      );
     },
   };
 }

@@ -9,7 +9,8 @@ export type DeviceSettings = Record<string, unknown>;
 
 export function deviceSettings(): DeviceSettings {
   try {
-    const raw = typeof localStorage === 'undefined' ? null : localStorage.getItem(DEVICE_SETTINGS_KEY);
+    const raw =
+      typeof localStorage === 'undefined' ? null : localStorage.getItem(DEVICE_SETTINGS_KEY);
     if (!raw) return {};
     const parsed: unknown = JSON.parse(raw);
     return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)

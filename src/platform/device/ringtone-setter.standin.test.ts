@@ -4,7 +4,8 @@ import { PlatformCallError } from '../platform-call-error';
 import { WRITE_SETTINGS_DENIED_SUFFIX } from './ringtone-setter';
 import { createRingtoneSetterStandIn } from './ringtone-setter.standin';
 
-const device = () => (window as unknown as { pombrelDevice: { ringtones: Record<string, unknown> } }).pombrelDevice;
+const device = () =>
+  (window as unknown as { pombrelDevice: { ringtones: Record<string, unknown> } }).pombrelDevice;
 const steer = (ringtone: Record<string, unknown>) =>
   localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ ringtone }));
 
@@ -37,10 +38,13 @@ describe('ringtone setter stand-in', () => {
   ])('fails with a platform-call error for $fail', async ({ fail, code }) => {
     steer({ fail });
     const setter = createRingtoneSetterStandIn(sdk);
-    const error = await setter.setRingtoneFromAsset('downloaded_assets/a.mp3').catch((e: unknown) => e);
+    const error = await setter
+      .setRingtoneFromAsset('downloaded_assets/a.mp3')
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(PlatformCallError);
     expect((error as PlatformCallError).code).toBe(code);
-    if (fail === 'writeSettings') expect((error as Error).message.endsWith(WRITE_SETTINGS_DENIED_SUFFIX)).toBe(true);
+    if (fail === 'writeSettings')
+      expect((error as Error).message.endsWith(WRITE_SETTINGS_DENIED_SUFFIX)).toBe(true);
     else expect((error as Error).message).toBe(fail);
   });
 });

@@ -3,7 +3,11 @@ import { boolSetting, deviceSection, numberSetting, stringSetting } from './devi
 import { exposeOnDevice } from './device-window';
 import { platform } from '../platform';
 import { PlatformCallError } from '../platform-call-error';
-import { WRITE_SETTINGS_DENIED_SUFFIX, type RingtoneSetter, type SystemSoundKind } from './ringtone-setter';
+import {
+  WRITE_SETTINGS_DENIED_SUFFIX,
+  type RingtoneSetter,
+  type SystemSoundKind,
+} from './ringtone-setter';
 
 /** One sound set on the simulated phone. */
 export interface SetSound {

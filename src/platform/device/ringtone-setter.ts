@@ -18,4 +18,5 @@ export interface RingtoneSetter {
 export type SystemSoundKind = 'ringtone' | 'notification' | 'alarm';
 
 /** The phone's refusal while the app may not write system settings (two blanks after "granted", as Android words it). */
-export const WRITE_SETTINGS_DENIED_SUFFIX = 'was not granted  this permission: android.permission.WRITE_SETTINGS.';
+export const WRITE_SETTINGS_DENIED_SUFFIX =
+  'was not granted  this permission: android.permission.WRITE_SETTINGS.';

@@ -3,8 +3,8 @@ import { DEVICE_SETTINGS_KEY } from './device-settings';
 import { createStoragePermissionStandIn } from './storage-permission.standin';
 
 const requests = () =>
-  (window as unknown as { pombrelDevice: { storagePermission: { requests: number } } }).pombrelDevice.storagePermission
-    .requests;
+  (window as unknown as { pombrelDevice: { storagePermission: { requests: number } } })
+    .pombrelDevice.storagePermission.requests;
 
 afterEach(() => localStorage.clear());
 
@@ -15,11 +15,18 @@ describe('storage permission stand-in', () => {
     { answer: 'permanentlyDenied', status: 'permanentlyDenied' },
     { answer: 'restricted', status: 'restricted' },
     { answer: 'maybe', status: 'denied' },
-  ])('answers $status when the phone is set to $answer, and counts each prompt', async ({ answer, status }) => {
-    if (answer) localStorage.setItem(DEVICE_SETTINGS_KEY, JSON.stringify({ storagePermission: { answer } }));
-    const permission = createStoragePermissionStandIn();
-    await expect(permission.request()).resolves.toBe(status);
-    await permission.request();
-    expect(requests()).toBe(2);
-  });
+  ])(
+    'answers $status when the phone is set to $answer, and counts each prompt',
+    async ({ answer, status }) => {
+      if (answer)
+        localStorage.setItem(
+          DEVICE_SETTINGS_KEY,
+          JSON.stringify({ storagePermission: { answer } }),
+        );
+      const permission = createStoragePermissionStandIn();
+      await expect(permission.request()).resolves.toBe(status);
+      await permission.request();
+      expect(requests()).toBe(2);
+    },
+  );
 });

@@ -2,7 +2,12 @@ import { deviceSection, stringSetting } from './device-settings';
 import { exposeOnDevice } from './device-window';
 import type { PermissionStatus, StoragePermission } from './storage-permission';
 
-const STATUSES: readonly PermissionStatus[] = ['granted', 'denied', 'permanentlyDenied', 'restricted'];
+const STATUSES: readonly PermissionStatus[] = [
+  'granted',
+  'denied',
+  'permanentlyDenied',
+  'restricted',
+];
 
 /**
  * The permission prompt, simulated: it answers `deviceSection('storagePermission').answer`
@@ -16,7 +21,9 @@ export function createStoragePermissionStandIn(): StoragePermission {
     async request() {
       shown.requests++;
       const answer = stringSetting(deviceSection('storagePermission'), 'answer', 'granted');
-      return STATUSES.includes(answer as PermissionStatus) ? (answer as PermissionStatus) : 'denied';
+      return STATUSES.includes(answer as PermissionStatus)
+        ? (answer as PermissionStatus)
+        : 'denied';
     },
   };
 }

@@ -1,7 +1,11 @@
 import { BehaviorSubject } from 'rxjs';
 import type { MediaItem } from './media-item';
 import type { Microseconds } from '../audio/microseconds';
-import { PlaybackState, type AudioServiceRepeatMode, type AudioServiceShuffleMode } from '../audio/playback-state';
+import {
+  PlaybackState,
+  type AudioServiceRepeatMode,
+  type AudioServiceShuffleMode,
+} from '../audio/playback-state';
 
 /** Extras of a custom action: texts to any value. */
 export type CustomActionExtras = Record<string, unknown>;

@@ -43,7 +43,9 @@ function fakeSession() {
 }
 
 const config = { notificationChannelId: 'com.halvern.pombrel' } as AudioServiceConfig;
-const device = () => (window as unknown as { pombrelDevice: { mediaSession: MediaSessionDevice } }).pombrelDevice.mediaSession;
+const device = () =>
+  (window as unknown as { pombrelDevice: { mediaSession: MediaSessionDevice } }).pombrelDevice
+    .mediaSession;
 
 beforeEach(() => {
   vi.stubGlobal(
@@ -64,14 +66,29 @@ describe('web media session', () => {
     const session = fakeSession();
     const temp = new FakeTempDirectory();
     await temp.writeFile('/tmp/imageSound 1.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1]));
-    const service = createWebMediaSession({ session: session as unknown as MediaSession, tempDirectory: temp });
+    const service = createWebMediaSession({
+      session: session as unknown as MediaSession,
+      tempDirectory: temp,
+    });
     const handler = await service.init(() => new RecordingHandler(), config);
     handler.mediaItem.next(
-      new MediaItem({ id: 'a', title: 'Sound 1', artist: 'Sound 1', duration: 9_000_000, artUri: 'file:////tmp/imageSound%201.jpg' }),
+      new MediaItem({
+        id: 'a',
+        title: 'Sound 1',
+        artist: 'Sound 1',
+        duration: 9_000_000,
+        artUri: 'file:////tmp/imageSound%201.jpg',
+      }),
     );
-    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 2_000_000 }));
+    handler.playbackState.next(
+      new PlaybackState({ processingState: 'ready', playing: true, updatePosition: 2_000_000 }),
+    );
     await settle();
-    expect(device().metadata).toMatchObject({ title: 'Sound 1', artist: 'Sound 1', artwork: [{ type: 'image/jpeg' }] });
+    expect(device().metadata).toMatchObject({
+      title: 'Sound 1',
+      artist: 'Sound 1',
+      artwork: [{ type: 'image/jpeg' }],
+    });
     expect(session.playbackState).toBe('playing');
     expect(session.positions.at(-1)).toMatchObject({ duration: 9, playbackRate: 1 });
     handler.playbackState.next(new PlaybackState({ processingState: 'idle' }));
@@ -80,7 +97,10 @@ describe('web media session', () => {
 
   it('sends the buttons to the handler that runs now, after a new start', async () => {
     const session = fakeSession();
-    const service = createWebMediaSession({ session: session as unknown as MediaSession, tempDirectory: new FakeTempDirectory() });
+    const service = createWebMediaSession({
+      session: session as unknown as MediaSession,
+      tempDirectory: new FakeTempDirectory(),
+    });
     const first = await service.init(() => new RecordingHandler(), config);
     const second = await service.init(() => new RecordingHandler(), config);
     session.handlers.get('play')?.({ action: 'play' });
@@ -95,9 +115,14 @@ describe('web media session', () => {
 
   it('art that cannot be read leaves the item without artwork', async () => {
     const session = fakeSession();
-    const service = createWebMediaSession({ session: session as unknown as MediaSession, tempDirectory: new FakeTempDirectory() });
+    const service = createWebMediaSession({
+      session: session as unknown as MediaSession,
+      tempDirectory: new FakeTempDirectory(),
+    });
     const handler = await service.init(() => new RecordingHandler(), config);
-    handler.mediaItem.next(new MediaItem({ id: 'a', title: 'T', artUri: 'file:////tmp/missing.png' }));
+    handler.mediaItem.next(
+      new MediaItem({ id: 'a', title: 'T', artUri: 'file:////tmp/missing.png' }),
+    );
     await settle();
     expect(device().metadata).toMatchObject({ title: 'T', artwork: [] });
   });

@@ -8,9 +8,20 @@ import { platform } from '../platform';
 import type { PlaybackState } from '../audio/playback-state';
 import { filePathFromUri, imageMimeType, type TempDirectory } from '../storage/temp-directory';
 
-type WebAction = 'play' | 'pause' | 'stop' | 'previoustrack' | 'nexttrack' | 'seekto' | 'seekbackward' | 'seekforward';
+type WebAction =
+  | 'play'
+  | 'pause'
+  | 'stop'
+  | 'previoustrack'
+  | 'nexttrack'
+  | 'seekto'
+  | 'seekbackward'
+  | 'seekforward';
 
-const ACTIONS: Record<WebAction, (h: BaseAudioHandler, d: MediaSessionActionDetails) => Promise<unknown>> = {
+const ACTIONS: Record<
+  WebAction,
+  (h: BaseAudioHandler, d: MediaSessionActionDetails) => Promise<unknown>
+> = {
   play: (h) => h.play(),
   pause: (h) => h.pause(),
   stop: (h) => h.stop(),
@@ -64,12 +75,18 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
   const registered = new Map<string, (d: MediaSessionActionDetails) => Promise<unknown>>();
 
   const register = () => {
-    for (const [name, call] of Object.entries(ACTIONS) as [WebAction, (typeof ACTIONS)[WebAction]][]) {
-      const run = (details: MediaSessionActionDetails) => (handler ? call(handler, details) : Promise.resolve());
+    for (const [name, call] of Object.entries(ACTIONS) as [
+      WebAction,
+      (typeof ACTIONS)[WebAction],
+    ][]) {
+      const run = (details: MediaSessionActionDetails) =>
+        handler ? call(handler, details) : Promise.resolve();
       registered.set(name, run);
       try {
         session?.setActionHandler(name, (details) => {
-          run(details).catch((error: unknown) => console.error(`Media session action "${name}" failed`, error));
+          run(details).catch((error: unknown) =>
+            console.error(`Media session action "${name}" failed`, error),
+          );
         });
       } catch {
         // This browser does not know the action; the others still work.
@@ -77,7 +94,9 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
     }
   };
 
-  const artworkFor = async (artUri: string | undefined): Promise<{ src: string; type?: string }[]> => {
+  const artworkFor = async (
+    artUri: string | undefined,
+  ): Promise<{ src: string; type?: string }[]> => {
     if (!artUri) return [];
     if (/^https?:/i.test(artUri)) return [{ src: artUri }];
     const path = filePathFromUri(artUri);
@@ -105,7 +124,8 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
       return;
     }
     metadata = { title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork };
-    if (session && typeof MediaMetadata !== 'undefined') session.metadata = new MediaMetadata(metadata);
+    if (session && typeof MediaMetadata !== 'undefined')
+      session.metadata = new MediaMetadata(metadata);
     // The old picture goes only once the new metadata no longer points at it.
     if (artObjectUrl) URL.revokeObjectURL(artObjectUrl);
     artObjectUrl = artwork.find((a) => a.src.startsWith('blob:'))?.src;
@@ -113,7 +133,11 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
 
   const showState = (state: PlaybackState, item: MediaItem | undefined) => {
     const active = state.processingState !== 'idle' && state.processingState !== 'error';
-    playbackState = !active ? 'none' : state.playing && state.processingState !== 'completed' ? 'playing' : 'paused';
+    playbackState = !active
+      ? 'none'
+      : state.playing && state.processingState !== 'completed'
+        ? 'playing'
+        : 'paused';
     if (session) session.playbackState = playbackState;
     const duration = item?.duration;
     if (!active || duration === undefined || duration <= 0) {
@@ -169,7 +193,10 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
   exposeOnDevice('mediaSession', device);
 
   return {
-    async init<H extends BaseAudioHandler>(builder: () => H, nextConfig: AudioServiceConfig): Promise<H> {
+    async init<H extends BaseAudioHandler>(
+      builder: () => H,
+      nextConfig: AudioServiceConfig,
+    ): Promise<H> {
       for (const s of subscriptions) s.unsubscribe();
       subscriptions = [];
       config = nextConfig;
@@ -179,7 +206,9 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
       register();
       subscriptions.push(
         next.mediaItem.subscribe((item) => void showItem(item)),
-        combineLatest([next.playbackState, next.mediaItem]).subscribe(([state, item]) => showState(state, item)),
+        combineLatest([next.playbackState, next.mediaItem]).subscribe(([state, item]) =>
+          showState(state, item),
+        ),
         next.queue.subscribe((items) => {
           queue = items.map((i) => ({ id: i.id, title: i.title }));
         }),

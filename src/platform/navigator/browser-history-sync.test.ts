@@ -42,7 +42,8 @@ let sync: BrowserHistorySync;
 
 /** Delivers the popstate notices, as the browser does a task later. */
 function deliver(): void {
-  while (pending.length > 0) dispatchEvent(new PopStateEvent('popstate', { state: pending.shift() }));
+  while (pending.length > 0)
+    dispatchEvent(new PopStateEvent('popstate', { state: pending.shift() }));
 }
 
 beforeEach(() => {
@@ -66,7 +67,7 @@ beforeEach(() => {
 afterEach(() => sync.dispose());
 
 describe('BrowserHistorySync and the system back', () => {
-  it('pops a route on a user\'s back when nothing covers the app', () => {
+  it("pops a route on a user's back when nothing covers the app", () => {
     history.userBack();
     deliver();
     expect(pops).toBe(1);
@@ -76,7 +77,7 @@ describe('BrowserHistorySync and the system back', () => {
 
   it('gives the back to a handler first: no route pops and the stepped-back entry is laid again', () => {
     let taken = 0;
-    hook.push(() => (taken += 1, true));
+    hook.push(() => ((taken += 1), true));
     history.userBack();
     deliver();
     expect(taken).toBe(1);
@@ -139,7 +140,7 @@ describe('BrowserHistorySync and the system back', () => {
 
   it('does not ask the handlers about its own walks back or a forward step', () => {
     let asked = 0;
-    hook.push(() => (asked += 1, true));
+    hook.push(() => ((asked += 1), true));
     sync.popped();
     deliver();
     history.go(1);
@@ -179,7 +180,10 @@ describe('BrowserHistorySync and the system back with one route', () => {
   afterEach(() => alone.dispose());
 
   /** A full-screen ad or a form: back closes it, which takes its handler away. */
-  function showOverlay(onClose: () => void = () => undefined): { closes: () => number; close: () => void } {
+  function showOverlay(onClose: () => void = () => undefined): {
+    closes: () => number;
+    close: () => void;
+  } {
     let closed = 0;
     const remove = hook.push(() => {
       close();

@@ -138,7 +138,11 @@ export class BrowserHistorySync {
     const wanted = this.depth === 0 && this.systemBack.hasHandlers;
     if (wanted && !this.guarded) {
       this.guarded = true;
-      this.history.pushState({ pombrelDepth: this.depth + 1, pombrelGuard: true }, '', this.urls[this.depth] ?? '/');
+      this.history.pushState(
+        { pombrelDepth: this.depth + 1, pombrelGuard: true },
+        '',
+        this.urls[this.depth] ?? '/',
+      );
     } else if (!wanted && this.guarded) {
       // Changes asked for until the browser has stepped off the guard (a closed ad's navigation) wait for it.
       this.guarded = false;

@@ -75,7 +75,9 @@ describe('NavigatorView', () => {
     });
     const { container } = render(<NavigatorView navigator={nav} />);
     const shown = () =>
-      [...container.querySelectorAll('.page-route[aria-hidden="false"]')].map((e) => e.getAttribute('data-route'));
+      [...container.querySelectorAll('.page-route[aria-hidden="false"]')].map((e) =>
+        e.getAttribute('data-route'),
+      );
     act(() => {
       void nav.pushNamed('/b');
     });

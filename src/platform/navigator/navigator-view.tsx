@@ -122,7 +122,13 @@ const RouteContent = memo(function RouteContent({
 });
 
 /** Stands in while a route's code loads; before the paint, so no empty page ever shows. */
-function RouteLoading({ route, onLoading }: { route: AppRoute; onLoading: LoadingNotice }): ReactNode {
+function RouteLoading({
+  route,
+  onLoading,
+}: {
+  route: AppRoute;
+  onLoading: LoadingNotice;
+}): ReactNode {
   useLayoutEffect(() => {
     onLoading(route, true);
     return () => onLoading(route, false);

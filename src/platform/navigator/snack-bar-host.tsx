@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { SnackBarMessenger } from './snack-bar';
 
 const MessengerContext = createContext<SnackBarMessenger | null>(null);
@@ -53,7 +61,8 @@ export function SnackBarHost(): ReactNode {
         if (startY.current !== null) setDragY(Math.max(0, e.clientY - startY.current));
       }}
       onPointerUp={() => {
-        if (startY.current !== null && dragY > SWIPE_DISMISS_PX) messenger.hideCurrentSnackBar('swipe');
+        if (startY.current !== null && dragY > SWIPE_DISMISS_PX)
+          messenger.hideCurrentSnackBar('swipe');
         startY.current = null;
         setDragY(0);
       }}

@@ -9,5 +9,7 @@ export interface AssetBundle {
 /** An asset path becomes a URL under the app's base; "asset:///" prefixes are dropped. */
 export function assetUrl(path: string, base: string = '/'): string {
   const clean = path.replace(/^asset:\/\/\//, '').replace(/^\/+/, '');
-  return (base.endsWith('/') ? base : base + '/') + clean.split('/').map(encodeURIComponent).join('/');
+  return (
+    (base.endsWith('/') ? base : base + '/') + clean.split('/').map(encodeURIComponent).join('/')
+  );
 }

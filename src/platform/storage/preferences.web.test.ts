@@ -5,7 +5,14 @@ function throwingStorage(): Storage {
   const fail = () => {
     throw new Error('denied');
   };
-  return { getItem: fail, setItem: fail, removeItem: fail, clear: fail, key: fail, length: 0 } as Storage;
+  return {
+    getItem: fail,
+    setItem: fail,
+    removeItem: fail,
+    clear: fail,
+    key: fail,
+    length: 0,
+  } as Storage;
 }
 
 describe('WebPreferenceStore', () => {
@@ -14,17 +21,31 @@ describe('WebPreferenceStore', () => {
     await store.setBool('flag', true);
     await store.setInt('count', 3);
     await store.setString('text', 'x');
-    expect([store.getBool('flag'), store.getInt('count'), store.getString('text')]).toEqual([true, 3, 'x']);
-    expect([store.getInt('flag'), store.getBool('count'), store.getInt('text')]).toEqual([undefined, undefined, undefined]);
+    expect([store.getBool('flag'), store.getInt('count'), store.getString('text')]).toEqual([
+      true,
+      3,
+      'x',
+    ]);
+    expect([store.getInt('flag'), store.getBool('count'), store.getInt('text')]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
-  it('keeps its entries under the app\'s own prefix, and only there', async () => {
+  it("keeps its entries under the app's own prefix, and only there", async () => {
     localStorage.clear();
     const store = new WebPreferenceStore(localStorage);
     await store.setBool('rateApp_doNotOpenAgain', true);
     await store.setInt('rateApp_launches', 2);
-    expect(Object.keys(localStorage).sort()).toEqual(['pombrel.prefs.rateApp_doNotOpenAgain', 'pombrel.prefs.rateApp_launches']);
-    expect(JSON.parse(localStorage.getItem('pombrel.prefs.rateApp_launches') ?? 'null')).toEqual({ t: 'i', v: 2 });
+    expect(Object.keys(localStorage).sort()).toEqual([
+      'pombrel.prefs.rateApp_doNotOpenAgain',
+      'pombrel.prefs.rateApp_launches',
+    ]);
+    expect(JSON.parse(localStorage.getItem('pombrel.prefs.rateApp_launches') ?? 'null')).toEqual({
+      t: 'i',
+      v: 2,
+    });
     await store.remove('rateApp_launches');
     expect(Object.keys(localStorage)).toEqual(['pombrel.prefs.rateApp_doNotOpenAgain']);
   });

@@ -83,7 +83,9 @@ function safeLocalStorage(): Storage | null {
   }
 }
 
-export function createWebPreferences(storage: () => Storage | null = safeLocalStorage): Preferences {
+export function createWebPreferences(
+  storage: () => Storage | null = safeLocalStorage,
+): Preferences {
   let loading: Promise<PreferenceStore> | null = null;
   return {
     instance() {

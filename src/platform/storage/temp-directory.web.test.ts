@@ -26,7 +26,9 @@ describe('createWebTempDirectory', () => {
   });
 
   it('keeps its files in memory when the private file system refuses', async () => {
-    const temp = createWebTempDirectory(() => ({ getDirectory: () => Promise.reject(new Error('no')) }) as never);
+    const temp = createWebTempDirectory(
+      () => ({ getDirectory: () => Promise.reject(new Error('no')) }) as never,
+    );
     await temp.writeFile('/tmp/a.jpg', new Uint8Array([9]));
     expect([...(await temp.readFile('/tmp/a.jpg'))]).toEqual([9]);
   });

@@ -22,12 +22,20 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
   const showsPause = state.playing && state.isActive;
   const spinning = state.isActive && BUSY.has(state.processingState);
   return (
-    <Box sx={{ position: 'relative', width: 64, height: 64, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{ position: 'relative', width: 64, height: 64, display: 'grid', placeItems: 'center' }}
+    >
       <Box sx={{ position: 'absolute', width: 50, height: 50 }}>
         {spinning ? (
           <CircularProgress size={50} thickness={1.76} aria-label="Loading" />
         ) : (
-          <CircularProgress variant="determinate" value={100} size={50} thickness={1.76} aria-hidden />
+          <CircularProgress
+            variant="determinate"
+            value={100}
+            size={50}
+            thickness={1.76}
+            aria-hidden
+          />
         )}
       </Box>
       <IconButton
@@ -51,7 +59,11 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
           willChange: 'transform, filter',
           transition: 'transform 120ms ease, filter 120ms ease',
           '&:active': { transform: 'scale(0.92)', filter: 'brightness(0.85)', transition: 'none' },
-          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.light', outlineOffset: 2 },
+          '&.Mui-focusVisible': {
+            outline: '2px solid',
+            outlineColor: 'primary.light',
+            outlineOffset: 2,
+          },
         }}
       >
         <MorphIcon on={showsPause} />

@@ -23,7 +23,10 @@ export const PlayerControlsRow = memo(function PlayerControlsRow({
   tracks,
 }: PlayerControlsRowProps): ReactNode {
   const controller = AudioPlayerControllerSlot.useController();
-  const onPlay = useCallback(() => controller.playOrStart(page.route, tracks), [controller, page.route, tracks]);
+  const onPlay = useCallback(
+    () => controller.playOrStart(page.route, tracks),
+    [controller, page.route, tracks],
+  );
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', px: 1 }}>
       <RepeatButton />

@@ -12,7 +12,11 @@ async function renderBody(n = 5) {
   const playlistAnimation = new PlaylistAnimation();
   const view = renderInPage(
     fixture.controller,
-    <PlayerBody state={fixture.controller.state} playlistAnimation={playlistAnimation} page={audioPlayerPage()} />,
+    <PlayerBody
+      state={fixture.controller.state}
+      playlistAnimation={playlistAnimation}
+      page={audioPlayerPage()}
+    />,
   );
   return { ...fixture, ...view, playlistAnimation };
 }
@@ -34,14 +38,21 @@ describe('on a page that does not own playback', () => {
     expect(screen.getByTestId('seek-remaining')).toHaveTextContent('00:00');
     expect(screen.getByTestId('track-title')).toHaveTextContent('Sound 1');
     expect(screen.queryByTestId('cover-slot')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Play' }).querySelector('[data-glyph]')).toHaveAttribute('data-glyph', 'play');
-    expect(screen.getByRole('progressbar', { hidden: true })).toHaveAttribute('aria-valuenow', '100');
+    expect(
+      screen.getByRole('button', { name: 'Play' }).querySelector('[data-glyph]'),
+    ).toHaveAttribute('data-glyph', 'play');
+    expect(screen.getByRole('progressbar', { hidden: true })).toHaveAttribute(
+      'aria-valuenow',
+      '100',
+    );
 
     fireEvent.click(button('Playlist'));
     const list = await screen.findByRole('list', { name: 'Tracks' });
     fireEvent.click(within(list).getByText('Sound 4 - Sound 4'));
     await act(settle);
-    expect(within(list).getByText('Sound 4 - Sound 4').closest('[role="button"]')).toHaveClass('Mui-selected');
+    expect(within(list).getByText('Sound 4 - Sound 4').closest('[role="button"]')).toHaveClass(
+      'Mui-selected',
+    );
     expect(screen.getByTestId('track-title')).toHaveTextContent('Sound 4');
     expect(controller.state.currentIndex).toBe(0);
 
@@ -56,7 +67,16 @@ describe('on a page that does not own playback', () => {
     fireEvent.click(screen.getByRole('button', { name: '1.0x, Change playback speed' }));
     const menu = await screen.findByRole('menu');
     const items = within(menu).getAllByRole('menuitem');
-    expect(items.map((i) => i.textContent)).toEqual(['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x']);
+    expect(items.map((i) => i.textContent)).toEqual([
+      '0.25x',
+      '0.5x',
+      '0.75x',
+      '1.0x',
+      '1.25x',
+      '1.5x',
+      '1.75x',
+      '2x',
+    ]);
     for (const item of items) expect(item).toHaveAttribute('aria-disabled', 'true');
   });
 });
@@ -68,17 +88,20 @@ describe('on the page that owns playback', () => {
     { processingState: 'buffering' as const, spins: true },
     { processingState: 'ready' as const, spins: false },
     { processingState: 'completed' as const, spins: false },
-  ])('the ring spins only while $processingState is a waiting state ($spins)', async ({ processingState, spins }) => {
-    const { own, handler } = await renderBody();
-    await act(() => own(1));
-    await act(async () => {
-      handler.showItem(1, { processingState });
-      await settle();
-    });
-    const ring = screen.getByRole('progressbar', { hidden: true });
-    if (spins) expect(ring).not.toHaveAttribute('aria-valuenow');
-    else expect(ring).toHaveAttribute('aria-valuenow', '100');
-  });
+  ])(
+    'the ring spins only while $processingState is a waiting state ($spins)',
+    async ({ processingState, spins }) => {
+      const { own, handler } = await renderBody();
+      await act(() => own(1));
+      await act(async () => {
+        handler.showItem(1, { processingState });
+        await settle();
+      });
+      const ring = screen.getByRole('progressbar', { hidden: true });
+      if (spins) expect(ring).not.toHaveAttribute('aria-valuenow');
+      else expect(ring).toHaveAttribute('aria-valuenow', '100');
+    },
+  );
 
   it('shows the pause glyph while playing, and a tap pauses', async () => {
     const { own, handler, controller } = await renderBody();
@@ -118,7 +141,10 @@ describe('on the page that owns playback', () => {
       handler.player.durationStream.next(4 * S);
       await settle();
     });
-    expect(handler.callsOf('customAction')).toContainEqual(['updateTrackDuration', { duration: 4000 }]);
+    expect(handler.callsOf('customAction')).toContainEqual([
+      'updateTrackDuration',
+      { duration: 4000 },
+    ]);
     fireEvent.click(button('Next'));
     fireEvent.click(button('Previous'));
     expect(handler.calls.filter((c) => c[0].startsWith('skipTo')).map((c) => c[0])).toEqual([
@@ -160,10 +186,9 @@ describe('on the page that owns playback', () => {
       fireEvent.click(within(list).getByText('Sound 3 - Sound 3'));
       await settle();
     });
-    expect(handler.calls.map((c) => c[0]).filter((n) => n === 'skipToQueueItem' || n === 'play')).toEqual([
-      'skipToQueueItem',
-      'play',
-    ]);
+    expect(
+      handler.calls.map((c) => c[0]).filter((n) => n === 'skipToQueueItem' || n === 'play'),
+    ).toEqual(['skipToQueueItem', 'play']);
     expect(handler.callsOf('skipToQueueItem')).toEqual([[2]]);
   });
 });
@@ -172,7 +197,15 @@ describe('seek bar', () => {
   function sliderTrack() {
     const root = document.querySelector('.MuiSlider-root') as HTMLElement;
     vi.spyOn(root, 'getBoundingClientRect').mockReturnValue({
-      x: 0, y: 0, left: 0, top: 0, right: 1000, bottom: 20, width: 1000, height: 20, toJSON: () => ({}),
+      x: 0,
+      y: 0,
+      left: 0,
+      top: 0,
+      right: 1000,
+      bottom: 20,
+      width: 1000,
+      height: 20,
+      toJSON: () => ({}),
     });
     return root;
   }
@@ -234,17 +267,20 @@ describe('seek bar', () => {
     { durationS: 100, positionS: 83.5, position: '01:23', remaining: '00:16' },
     { durationS: 7200, positionS: 3600, position: '1:00:00', remaining: '1:00:00' },
     { durationS: 10, positionS: 11, position: '00:11', remaining: '00:01' },
-  ])('labels $positionS s of $durationS s as $position and $remaining', async ({ durationS, positionS, position, remaining }) => {
-    const { own, handler } = await renderBody();
-    await act(() => own(0));
-    await act(async () => {
-      handler.player.durationStream.next(durationS * S);
-      handler.player.positionStream.next(positionS * S);
-      await settle();
-    });
-    expect(screen.getByTestId('seek-position')).toHaveTextContent(position);
-    expect(screen.getByTestId('seek-remaining')).toHaveTextContent(remaining);
-    const thumb = screen.getByRole('slider', { name: 'Seek' });
-    expect(Number(thumb.getAttribute('aria-valuenow'))).toBeLessThanOrEqual(durationS * 1000);
-  });
+  ])(
+    'labels $positionS s of $durationS s as $position and $remaining',
+    async ({ durationS, positionS, position, remaining }) => {
+      const { own, handler } = await renderBody();
+      await act(() => own(0));
+      await act(async () => {
+        handler.player.durationStream.next(durationS * S);
+        handler.player.positionStream.next(positionS * S);
+        await settle();
+      });
+      expect(screen.getByTestId('seek-position')).toHaveTextContent(position);
+      expect(screen.getByTestId('seek-remaining')).toHaveTextContent(remaining);
+      const thumb = screen.getByRole('slider', { name: 'Seek' });
+      expect(Number(thumb.getAttribute('aria-valuenow'))).toBeLessThanOrEqual(durationS * 1000);
+    },
+  );
 });

@@ -11,10 +11,15 @@ export const PlaylistToggleButton = memo(function PlaylistToggleButton({
   playlistAnimation: PlaylistAnimation;
 }): ReactNode {
   // Rebuilds only when the animation starts forward or comes back to rest at 0, not with the row around it.
-  const subscribe = useCallback((notify: () => void) => playlistAnimation.addStatusListener(notify), [playlistAnimation]);
+  const subscribe = useCallback(
+    (notify: () => void) => playlistAnimation.addStatusListener(notify),
+    [playlistAnimation],
+  );
   const shown = useSyncExternalStore(subscribe, () => playlistAnimation.status !== 'dismissed');
   return (
-    <Box sx={{ position: 'relative', width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={{ position: 'relative', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
+    >
       <FormatListBulleted
         sx={{
           position: 'absolute',

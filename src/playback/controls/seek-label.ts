@@ -30,7 +30,9 @@ export function spokenTime(ms: number): string {
   const hours = Math.trunc(whole / 3600);
   const minutes = Math.trunc(whole / 60) % 60;
   const seconds = whole % 60;
-  return hours > 0 ? `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}` : `${minutes}:${pad(seconds, 2)}`;
+  return hours > 0
+    ? `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}`
+    : `${minutes}:${pad(seconds, 2)}`;
 }
 
 /** The seek bar's value for a screen reader, such as "0:04 of 0:09". */

@@ -7,11 +7,14 @@ import { formatSeekLabel } from './seek-label';
 import { shownDuration, shownPosition } from './seek-slider';
 
 export const positionLabelOf = (s: AudioPlayerState): string => formatSeekLabel(shownPosition(s));
-export const remainingLabelOf = (s: AudioPlayerState): string => formatSeekLabel(shownDuration(s) - shownPosition(s));
+export const remainingLabelOf = (s: AudioPlayerState): string =>
+  formatSeekLabel(shownDuration(s) - shownPosition(s));
 
 /** Ticks come five times a second, the labels' texts change once a second. */
-export const positionLabelRebuildWhen: Condition<AudioPlayerState> = (p, n) => positionLabelOf(p) !== positionLabelOf(n);
-export const remainingLabelRebuildWhen: Condition<AudioPlayerState> = (p, n) => remainingLabelOf(p) !== remainingLabelOf(n);
+export const positionLabelRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  positionLabelOf(p) !== positionLabelOf(n);
+export const remainingLabelRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  remainingLabelOf(p) !== remainingLabelOf(n);
 
 export function SeekPositionLabel(): ReactNode {
   const [state] = usePlayerState(positionLabelRebuildWhen);
@@ -23,7 +26,13 @@ export function SeekRemainingLabel(): ReactNode {
   return <SeekLabel testId="seek-remaining" text={remainingLabelOf(state)} />;
 }
 
-const SeekLabel = memo(function SeekLabel({ testId, text }: { testId: string; text: string }): ReactNode {
+const SeekLabel = memo(function SeekLabel({
+  testId,
+  text,
+}: {
+  testId: string;
+  text: string;
+}): ReactNode {
   return (
     <Typography variant="caption" data-testid={testId} sx={labelSx}>
       {text}

@@ -33,7 +33,8 @@ function SkipButton({
 }): ReactNode {
   const { currentItem, queue } = state;
   const edge = direction === 'previous' ? queue[0] : queue[queue.length - 1];
-  const movable = state.isActive && currentItem !== undefined && queue.length > 0 && !sameItem(currentItem, edge);
+  const movable =
+    state.isActive && currentItem !== undefined && queue.length > 0 && !sameItem(currentItem, edge);
   const handler = movable ? controller.handler : undefined;
 
   // Each build in this state tells the handler the track's duration, so it learns it once known.
@@ -46,9 +47,15 @@ function SkipButton({
     <IconButton
       aria-label={label}
       disabled={!handler}
-      onClick={() => void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())}
+      onClick={() =>
+        void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())
+      }
     >
-      {direction === 'previous' ? <SkipPrevious sx={{ fontSize: 26 }} /> : <SkipNext sx={{ fontSize: 26 }} />}
+      {direction === 'previous' ? (
+        <SkipPrevious sx={{ fontSize: 26 }} />
+      ) : (
+        <SkipNext sx={{ fontSize: 26 }} />
+      )}
     </IconButton>
   );
 }

@@ -28,11 +28,19 @@ export function TrackTitleBlock(): ReactNode {
         {item?.title ?? ''}
       </Typography>
       {artist ? (
-        <Typography data-testid="track-artist" sx={{ fontSize: 15, opacity: 0.7, textAlign: 'center' }} noWrap>
+        <Typography
+          data-testid="track-artist"
+          sx={{ fontSize: 15, opacity: 0.7, textAlign: 'center' }}
+          noWrap
+        >
           {artist}
         </Typography>
       ) : (
-        <Typography data-testid="track-artist" variant="caption" sx={{ textAlign: 'center', minHeight: 18 }}>
+        <Typography
+          data-testid="track-artist"
+          variant="caption"
+          sx={{ textAlign: 'center', minHeight: 18 }}
+        >
           {state.currentItem?.displaySubtitle ?? ''}
         </Typography>
       )}

@@ -22,7 +22,11 @@ afterEach(async () => {
 });
 
 /** A handler over `count` tracks whose player was scripted by `script` before the set-up ran. */
-async function startHandler(count: number, startIndex = 0, script?: (player: FakeAudioPlayer) => void) {
+async function startHandler(
+  count: number,
+  startIndex = 0,
+  script?: (player: FakeAudioPlayer) => void,
+) {
   fakes.audioEngine.onCreate = script;
   const handler = new AppAudioHandler(status, startIndex, assetTracks(count));
   handlers.push(handler);
@@ -36,18 +40,25 @@ const loads = (player: FakeAudioPlayer) => player.calls.filter((c) => c.startsWi
 describe('playlist load and its retries', () => {
   it.each([
     { tracks: 3, start: 1, tried: ['load(1)', 'load(0)', 'load(1)', 'load(2)'] },
-    { tracks: 20, start: 7, tried: ['load(7)', 'load(0)', 'load(1)', 'load(2)', 'load(3)', 'load(4)', 'load(5)'] },
+    {
+      tracks: 20,
+      start: 7,
+      tried: ['load(7)', 'load(0)', 'load(1)', 'load(2)', 'load(3)', 'load(4)', 'load(5)'],
+    },
     { tracks: 1, start: 0, tried: ['load(0)', 'load(0)'] },
-  ])('with $tracks tracks every attempt fails: $tried, and nothing is reported', async ({ tracks, start, tried }) => {
-    const { handler, player } = await startHandler(tracks, start, (p) => {
-      p.loadBehaviour = () => {
-        throw new AudioPlayerError(4, 'unsupported');
-      };
-    });
-    expect(loads(player)).toEqual(tried);
-    expect(handler.errors.value).toBeUndefined();
-    expect(handler.queue.value).toHaveLength(tracks);
-  });
+  ])(
+    'with $tracks tracks every attempt fails: $tried, and nothing is reported',
+    async ({ tracks, start, tried }) => {
+      const { handler, player } = await startHandler(tracks, start, (p) => {
+        p.loadBehaviour = () => {
+          throw new AudioPlayerError(4, 'unsupported');
+        };
+      });
+      expect(loads(player)).toEqual(tried);
+      expect(handler.errors.value).toBeUndefined();
+      expect(handler.queue.value).toHaveLength(tracks);
+    },
+  );
 
   it('a failed first load at 7 followed by a good one at 0 leaves the engine at the first item', async () => {
     const { handler, player } = await startHandler(20, 7, (p) => {
@@ -104,7 +115,12 @@ describe('published state', () => {
     const { handler, player } = await startHandler(3);
     player.emitPlaying(playing);
     const state = handler.playbackState.value;
-    expect(state.controls).toEqual([MediaControls.skipToPrevious, middle, MediaControls.stop, MediaControls.skipToNext]);
+    expect(state.controls).toEqual([
+      MediaControls.skipToPrevious,
+      middle,
+      MediaControls.stop,
+      MediaControls.skipToNext,
+    ]);
     expect(state.compactActionIndices).toEqual([0, 1, 3]);
     expect([...state.systemActions]).toEqual(['seek']);
     expect(state.playing).toBe(playing);
@@ -135,14 +151,25 @@ describe('published state', () => {
     player.emitIndex(2);
     await settle();
     // The queue is in play order now; the item published is that list's entry at order[2].
-    expect(handler.queue.value.map((i) => i.title)).toEqual(['Sound 4', 'Sound 2', 'Sound 1', 'Sound 3']);
+    expect(handler.queue.value.map((i) => i.title)).toEqual([
+      'Sound 4',
+      'Sound 2',
+      'Sound 1',
+      'Sound 3',
+    ]);
     expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
   });
 
   it('an empty sequence leaves the queue as it was', async () => {
     const { handler, player } = await startHandler(3);
     const before = handler.queue.value;
-    player.emitSequenceState({ sequence: [], currentIndex: undefined, shuffleIndices: [], shuffleModeEnabled: false, loopMode: 'off' });
+    player.emitSequenceState({
+      sequence: [],
+      currentIndex: undefined,
+      shuffleIndices: [],
+      shuffleModeEnabled: false,
+      loopMode: 'off',
+    });
     expect(handler.queue.value).toBe(before);
   });
 });
@@ -163,19 +190,22 @@ describe('custom actions', () => {
   it.each([
     { change: 'repeat', run: (h: AppAudioHandler) => h.setRepeatMode('one') },
     { change: 'shuffle', run: (h: AppAudioHandler) => h.setShuffleMode('all') },
-  ])('a new engine sequence after a $change change keeps the art and duration copies in the queue', async ({ run }) => {
-    const { handler } = await startHandler(3);
-    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
-    await handler.customAction('updateTrackDuration', { duration: 4000 });
-    const current = handler.mediaItem.value!;
-    const before = handler.queue.value;
-    await run(handler);
-    await settle();
-    expect(handler.queue.value).not.toBe(before);
-    expect(handler.queue.value).toContain(current);
-    expect(current).toMatchObject({ artUri: 'file:////tmp/music.png', duration: 4_000_000 });
-    expect(handler.mediaItem.value).toBe(current);
-  });
+  ])(
+    'a new engine sequence after a $change change keeps the art and duration copies in the queue',
+    async ({ run }) => {
+      const { handler } = await startHandler(3);
+      await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+      await handler.customAction('updateTrackDuration', { duration: 4000 });
+      const current = handler.mediaItem.value!;
+      const before = handler.queue.value;
+      await run(handler);
+      await settle();
+      expect(handler.queue.value).not.toBe(before);
+      expect(handler.queue.value).toContain(current);
+      expect(current).toMatchObject({ artUri: 'file:////tmp/music.png', duration: 4_000_000 });
+      expect(handler.mediaItem.value).toBe(current);
+    },
+  );
 
   it('"loadBackgroundImage" before the engine has an index changes nothing; a path that is no text fails', async () => {
     fakes.audioEngine.onCreate = (p) => {
@@ -187,7 +217,9 @@ describe('custom actions', () => {
     expect(waiting.queue.value[0]).toBe(before);
 
     const { handler } = await startHandler(2);
-    await expect(handler.customAction('loadBackgroundImage', { path: 42 })).rejects.toThrow(TypeError);
+    await expect(handler.customAction('loadBackgroundImage', { path: 42 })).rejects.toThrow(
+      TypeError,
+    );
     await expect(handler.customAction('loadBackgroundImage')).rejects.toThrow(TypeError);
     expect(handler.queue.value[0]!.artUri).toBeUndefined();
   });
@@ -251,7 +283,10 @@ describe('engine errors', () => {
     player.emitError(new AudioPlayerError(3, 'decode'));
     player.emitError(new AudioPlayerError(3, 'decode'));
     expect(seen.filter(Boolean)).toEqual([
-      expect.objectContaining({ title: 'Track Error', message: 'An error has occurred while trying to play audio tack' }),
+      expect.objectContaining({
+        title: 'Track Error',
+        message: 'An error has occurred while trying to play audio tack',
+      }),
     ]);
   });
 });
@@ -259,10 +294,34 @@ describe('engine errors', () => {
 describe('transport', () => {
   const S = 1_000_000;
   it.each([
-    { name: 'rewind at 4 s', position: 4 * S, duration: 240 * S, call: 'rewind' as const, target: 0 },
-    { name: 'fast forward at 3:55 of 4:00', position: 235 * S, duration: 240 * S, call: 'fastForward' as const, target: 240 * S },
-    { name: 'fast forward, duration unknown', position: 3 * S, duration: undefined, call: 'fastForward' as const, target: 0 },
-    { name: 'rewind at 30 s', position: 30 * S, duration: 240 * S, call: 'rewind' as const, target: 20 * S },
+    {
+      name: 'rewind at 4 s',
+      position: 4 * S,
+      duration: 240 * S,
+      call: 'rewind' as const,
+      target: 0,
+    },
+    {
+      name: 'fast forward at 3:55 of 4:00',
+      position: 235 * S,
+      duration: 240 * S,
+      call: 'fastForward' as const,
+      target: 240 * S,
+    },
+    {
+      name: 'fast forward, duration unknown',
+      position: 3 * S,
+      duration: undefined,
+      call: 'fastForward' as const,
+      target: 0,
+    },
+    {
+      name: 'rewind at 30 s',
+      position: 30 * S,
+      duration: 240 * S,
+      call: 'rewind' as const,
+      target: 20 * S,
+    },
   ])('$name seeks to $target', async ({ position, duration, call, target }) => {
     const { handler, player } = await startHandler(2);
     player.emitDuration(duration);

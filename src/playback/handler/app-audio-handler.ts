@@ -1,10 +1,21 @@
 import { BehaviorSubject, filter, firstValueFrom, type Subscription } from 'rxjs';
 import { developerLog } from '../../core/log';
-import { AudioPlayerError, type AudioPlayer, type SequenceState } from '../../platform/audio/audio-engine';
+import {
+  AudioPlayerError,
+  type AudioPlayer,
+  type SequenceState,
+} from '../../platform/audio/audio-engine';
 import { ConcatenatingAudioSource, type AudioSource } from '../../platform/audio/audio-source';
-import { BaseAudioHandler, type CustomActionExtras } from '../../platform/media-session/base-audio-handler';
+import {
+  BaseAudioHandler,
+  type CustomActionExtras,
+} from '../../platform/media-session/base-audio-handler';
 import type { MediaItem } from '../../platform/media-session/media-item';
-import { MICROS_PER_MILLISECOND, MICROS_PER_SECOND, type Microseconds } from '../../platform/audio/microseconds';
+import {
+  MICROS_PER_MILLISECOND,
+  MICROS_PER_SECOND,
+  type Microseconds,
+} from '../../platform/audio/microseconds';
 import { SocketError } from '../../platform/net/network-errors';
 import { platform } from '../../platform/platform';
 import { PlatformCallError } from '../../platform/platform-call-error';
@@ -56,7 +67,11 @@ export class AppAudioHandler extends BaseAudioHandler {
   /** Settles when the set-up has ended; the builder does not wait for it. */
   readonly setUp: Promise<void>;
 
-  constructor(statusController: AudioStatusController, startIndex: number, tracks: readonly MediaItem[]) {
+  constructor(
+    statusController: AudioStatusController,
+    startIndex: number,
+    tracks: readonly MediaItem[],
+  ) {
     super();
     this.player = platform.audioEngine.createPlayer<MediaItem>();
     this.tracks = tracks;
@@ -76,8 +91,12 @@ export class AppAudioHandler extends BaseAudioHandler {
     this.indexSubscription = this.player.currentIndexStream.subscribe((index) => {
       void this.publishCurrentItem(index);
     });
-    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) => this.publishQueue(state));
-    this.engineErrorSubscription = this.player.playbackErrorStream.subscribe(() => this.reportTrackError());
+    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
+      this.publishQueue(state),
+    );
+    this.engineErrorSubscription = this.player.playbackErrorStream.subscribe(() =>
+      this.reportTrackError(),
+    );
     // Registered as the phone's handlers are; it acts on no notice.
     this.removeLifecycleObserver = platform.lifecycle.listen(() => {});
   }
@@ -92,7 +111,12 @@ export class AppAudioHandler extends BaseAudioHandler {
         await this.retryPlaylistLoad();
       }
     } catch {
-      this.errors.next(new PlayerError('Player Error', 'An error has occurred while trying to set Audios Source...'));
+      this.errors.next(
+        new PlayerError(
+          'Player Error',
+          'An error has occurred while trying to set Audios Source...',
+        ),
+      );
     }
   }
 
@@ -124,14 +148,17 @@ export class AppAudioHandler extends BaseAudioHandler {
       : [...state.sequence];
     if (sources.length === 0) return;
     const items: MediaItem[] = [];
-    for (const source of sources) if (source?.tag) items.push(this.latestCopy.get(source.tag) ?? source.tag);
+    for (const source of sources)
+      if (source?.tag) items.push(this.latestCopy.get(source.tag) ?? source.tag);
     this.queue.next(items);
   }
 
   private reportTrackError(): void {
     if (!this.errorReportArmed) return;
     this.errorReportArmed = false;
-    this.errors.next(new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'));
+    this.errors.next(
+      new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'),
+    );
   }
 
   override async play(): Promise<void> {
@@ -165,7 +192,10 @@ export class AppAudioHandler extends BaseAudioHandler {
   /** By position in the list of modes: none is off, one is one, every later mode is all. */
   override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
     const position = REPEAT_MODES.indexOf(mode);
-    detached(this.player.setLoopMode(position === 0 ? 'off' : position === 1 ? 'one' : 'all'), 'setRepeatMode');
+    detached(
+      this.player.setLoopMode(position === 0 ? 'off' : position === 1 ? 'one' : 'all'),
+      'setRepeatMode',
+    );
   }
 
   override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
@@ -267,7 +297,11 @@ export class AppAudioHandler extends BaseAudioHandler {
     const queue = this.queue.value;
     const item = queue[position];
     if (queue.length === 0 || !item) return;
-    this.replaceQueueItem(queue, position, item.copyWith({ duration: ms * MICROS_PER_MILLISECOND }));
+    this.replaceQueueItem(
+      queue,
+      position,
+      item.copyWith({ duration: ms * MICROS_PER_MILLISECOND }),
+    );
   }
 
   /** The copy takes the item's place in the same list, which is published again, then becomes current. */
@@ -308,5 +342,7 @@ export class AppAudioHandler extends BaseAudioHandler {
 }
 
 function detached(call: Promise<unknown>, name: string): void {
-  call.catch((error: unknown) => developerLog(`Audio handler step failed: ${name}`, { name: 'AppAudioHandler', error }));
+  call.catch((error: unknown) =>
+    developerLog(`Audio handler step failed: ${name}`, { name: 'AppAudioHandler', error }),
+  );
 }

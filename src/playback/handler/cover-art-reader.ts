@@ -33,7 +33,10 @@ export class CoverArtReader {
 }
 
 /** The asset's bytes, or undefined once the time limit has passed or `signal` gave the read up. */
-async function loadWithinLimit(path: string, signal: AbortSignal | undefined): Promise<Uint8Array | undefined> {
+async function loadWithinLimit(
+  path: string,
+  signal: AbortSignal | undefined,
+): Promise<Uint8Array | undefined> {
   if (signal?.aborted) return undefined;
   const read = new AbortController();
   let stop!: () => void;
@@ -47,7 +50,10 @@ async function loadWithinLimit(path: string, signal: AbortSignal | undefined): P
   const timer = setTimeout(stop, COVER_ART_READ_LIMIT_MS);
   signal?.addEventListener('abort', stop);
   try {
-    const loaded = await Promise.race([platform.assets.load(path, { signal: read.signal }), stopped]);
+    const loaded = await Promise.race([
+      platform.assets.load(path, { signal: read.signal }),
+      stopped,
+    ]);
     return loaded === undefined ? undefined : new Uint8Array(loaded);
   } catch (error) {
     if (read.signal.aborted) return undefined;

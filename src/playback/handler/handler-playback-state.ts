@@ -6,10 +6,18 @@ import {
   type PlaybackState,
 } from '../../platform/audio/playback-state';
 
-const REPEAT_BY_LOOP: Record<LoopMode, AudioServiceRepeatMode> = { off: 'none', one: 'one', all: 'all' };
+const REPEAT_BY_LOOP: Record<LoopMode, AudioServiceRepeatMode> = {
+  off: 'none',
+  one: 'one',
+  all: 'all',
+};
 
 /** The notification's state for one engine event; fields it does not name keep their value. */
-export function playbackStateFor(previous: PlaybackState, player: AudioPlayer, event: PlaybackEvent): PlaybackState {
+export function playbackStateFor(
+  previous: PlaybackState,
+  player: AudioPlayer,
+  event: PlaybackEvent,
+): PlaybackState {
   const playing = player.playing;
   return previous.copyWith({
     controls: [

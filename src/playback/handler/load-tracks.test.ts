@@ -30,11 +30,18 @@ afterEach(async () => {
 describe('TrackLoader', () => {
   it('makes one item per sound, in order, with trimmed asset ids', async () => {
     const list = new SoundList(
-      Array.from({ length: 20 }, (_, i) => sound(SoundSourceKind.assets, `  downloaded_assets/p/file_${i}.mp3 `, i + 1)),
+      Array.from({ length: 20 }, (_, i) =>
+        sound(SoundSourceKind.assets, `  downloaded_assets/p/file_${i}.mp3 `, i + 1),
+      ),
     );
     const { data, meta } = await new TrackLoader(list).load();
     expect(data).toHaveLength(20);
-    expect(data[0]).toMatchObject({ id: 'asset:///downloaded_assets/p/file_0.mp3', title: 'Sound 1', album: '', artist: 'Artist 1' });
+    expect(data[0]).toMatchObject({
+      id: 'asset:///downloaded_assets/p/file_0.mp3',
+      title: 'Sound 1',
+      album: '',
+      artist: 'Artist 1',
+    });
     expect(data[0]!.duration).toBeUndefined();
     expect(data[0]!.artUri).toBeUndefined();
     expect(data.map((d) => d.id)[19]).toBe('asset:///downloaded_assets/p/file_19.mp3');
@@ -42,7 +49,9 @@ describe('TrackLoader', () => {
   });
 
   it('keeps the path of source kind 1 as it is', async () => {
-    const { data } = await new TrackLoader(new SoundList([sound(1, ' https://example.org/a.mp3')])).load();
+    const { data } = await new TrackLoader(
+      new SoundList([sound(1, ' https://example.org/a.mp3')]),
+    ).load();
     expect(data[0]!.id).toBe('https://example.org/a.mp3');
   });
 
@@ -52,7 +61,9 @@ describe('TrackLoader', () => {
   });
 
   it('prints its response with data and meta', () => {
-    expect(String(new ContentSourceResponse(['a', 'b']))).toBe('ContentSourceResponse{data: [a, b], meta: null}');
+    expect(String(new ContentSourceResponse(['a', 'b']))).toBe(
+      'ContentSourceResponse{data: [a, b], meta: null}',
+    );
   });
 });
 
@@ -61,7 +72,9 @@ describe('loadTracks', () => {
     const c = newController();
     const seen: string[] = [];
     c.listen((s) => seen.push(String(s.tracksStatus)));
-    await c.loadTracks(new SoundList([sound(0, 'downloaded_assets/a.mp3'), sound(0, 'downloaded_assets/b.mp3', 2)]));
+    await c.loadTracks(
+      new SoundList([sound(0, 'downloaded_assets/a.mp3'), sound(0, 'downloaded_assets/b.mp3', 2)]),
+    );
     await settle();
     expect(seen).toEqual(['TracksStatus.tracksLoading', 'TracksStatus.tracksLoaded']);
     expect(c.state.selectedItem).toBe(c.state.tracks[0]);
@@ -79,20 +92,38 @@ describe('loadTracks', () => {
   });
 
   it.each([
-    { failure: new TimeoutError(), title: 'Network error', message: 'Failed to get audio tracks. Is the device online?.', printed: false },
-    { failure: new SocketError(), title: 'Network error', message: 'Failed to get audio track. Is the device online?.', printed: false },
-    { failure: new Error('Wrong audio type'), title: 'Error', message: 'There was an error while trying to open audio tracks.', printed: true },
-  ])('a failure $failure.name gives "$title" / "$message"', async ({ failure, title, message, printed }) => {
-    const lines: string[] = [];
-    const previous = setDebugPrint((m) => lines.push(m));
-    vi.spyOn(TrackLoader.prototype, 'load').mockRejectedValueOnce(failure);
-    const c = newController();
-    await c.loadTracks(new SoundList([sound(0, 'a.mp3')]));
-    setDebugPrint(previous);
-    expect(c.state.tracksStatus).toBe(TracksStatus.tracksError);
-    expect(c.state.error).toMatchObject({ title, message });
-    expect(lines.length > 0).toBe(printed);
-  });
+    {
+      failure: new TimeoutError(),
+      title: 'Network error',
+      message: 'Failed to get audio tracks. Is the device online?.',
+      printed: false,
+    },
+    {
+      failure: new SocketError(),
+      title: 'Network error',
+      message: 'Failed to get audio track. Is the device online?.',
+      printed: false,
+    },
+    {
+      failure: new Error('Wrong audio type'),
+      title: 'Error',
+      message: 'There was an error while trying to open audio tracks.',
+      printed: true,
+    },
+  ])(
+    'a failure $failure.name gives "$title" / "$message"',
+    async ({ failure, title, message, printed }) => {
+      const lines: string[] = [];
+      const previous = setDebugPrint((m) => lines.push(m));
+      vi.spyOn(TrackLoader.prototype, 'load').mockRejectedValueOnce(failure);
+      const c = newController();
+      await c.loadTracks(new SoundList([sound(0, 'a.mp3')]));
+      setDebugPrint(previous);
+      expect(c.state.tracksStatus).toBe(TracksStatus.tracksError);
+      expect(c.state.error).toMatchObject({ title, message });
+      expect(lines.length > 0).toBe(printed);
+    },
+  );
 
   it('a failure keeps the tracks loaded before', async () => {
     const c = newController();

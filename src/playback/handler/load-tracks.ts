@@ -19,7 +19,10 @@ export async function loadTracks(sounds: SoundList): Promise<Partial<AudioPlayer
     }
     return {
       tracksStatus: TracksStatus.tracksEmpty,
-      error: new PlayerError('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.'),
+      error: new PlayerError(
+        'No audio tracks found',
+        'No audio tracks have been added yet. Please, contact the developer.',
+      ),
     };
   } catch (failure) {
     return { tracksStatus: TracksStatus.tracksError, error: loadError(failure) };

@@ -25,7 +25,11 @@ export async function sendArtPath(handler: PlayerHandler | undefined, uri: strin
 }
 
 /** One file per title: a later track with the same title replaces the picture. */
-export async function writeCoverArtFile(handler: PlayerHandler | undefined, bytes: Uint8Array, title: string): Promise<void> {
+export async function writeCoverArtFile(
+  handler: PlayerHandler | undefined,
+  bytes: Uint8Array,
+  title: string,
+): Promise<void> {
   const path = (await platform.tempDirectory.path()) + '/image' + title + '.jpg';
   await platform.tempDirectory.writeFile(path, bytes);
   await sendArtPath(handler, FILE_URI_PREFIX + path);

@@ -27,6 +27,7 @@ export function startAudioHandler(
 
 /** Holds a handler this half made; something to wait for only when a previous one is being stopped. */
 export function holdHandler(handler: PlayerHandler): Promise<void> | undefined {
-  if (!(handler instanceof AppAudioHandler)) throw new TypeError('Only a handler made by the start can be held');
+  if (!(handler instanceof AppAudioHandler))
+    throw new TypeError('Only a handler made by the start can be held');
   return AudioHandlerHolder.instance.replace(handler);
 }

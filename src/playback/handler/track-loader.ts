@@ -32,7 +32,14 @@ export class TrackLoader {
         default:
           throw new AudioFormatError();
       }
-      items.push(new MediaItem({ id, title: sound.metadata.title, album: '', artist: sound.metadata.artist }));
+      items.push(
+        new MediaItem({
+          id,
+          title: sound.metadata.title,
+          album: '',
+          artist: sound.metadata.artist,
+        }),
+      );
     }
     return new ContentSourceResponse(items);
   }

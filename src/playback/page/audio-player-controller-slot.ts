@@ -1,4 +1,8 @@
-import { createControllerSlot, useControllerState, type Condition } from '../../core/controller-bindings';
+import {
+  createControllerSlot,
+  useControllerState,
+  type Condition,
+} from '../../core/controller-bindings';
 import type { AudioPlayerController } from './audio-player-controller';
 import type { AudioPlayerState } from './audio-player-state';
 

@@ -66,7 +66,8 @@ describe('the first start', () => {
     // A tap's state changes re-render the page a microtask after they arrive, as React does.
     c.listen(() =>
       queueMicrotask(() => {
-        playedByFirstRender ??= playerOf(AudioHandlerHolder.instance.handler)?.calls.includes('play') ?? false;
+        playedByFirstRender ??=
+          playerOf(AudioHandlerHolder.instance.handler)?.calls.includes('play') ?? false;
       }),
     );
     void c.startPlayback(ROUTE_A, 0, c.state.tracks);
@@ -74,7 +75,7 @@ describe('the first start', () => {
     expect(playedByFirstRender).toBe(true);
   });
 
-  it('ends the tap\'s task at the element\'s play and tells the page of the start later, every state in one go', async () => {
+  it("ends the tap's task at the element's play and tells the page of the start later, every state in one go", async () => {
     const c = pageController(ROUTE_A);
     await settle();
     const heard: { isActive: boolean; playing: boolean; inFirstBatch: boolean }[] = [];
@@ -93,7 +94,12 @@ describe('the first start', () => {
     expect(c.state).toMatchObject({ isActive: true, playing: true });
     expect(heard).toEqual([]);
     // Following the playing flag is the first thing after the tap's task.
-    expect(c.following).toMatchObject({ handlerState: true, timing: true, errors: true, art: false });
+    expect(c.following).toMatchObject({
+      handlerState: true,
+      timing: true,
+      errors: true,
+      art: false,
+    });
     await vi.waitFor(() => expect(heard.length).toBeGreaterThan(1));
     expect(heard.every((h) => h.inFirstBatch)).toBe(true);
     expect(heard.at(-1)).toMatchObject({ isActive: true, playing: true });
@@ -114,7 +120,12 @@ describe('the first start', () => {
       title: 'Error',
       message: 'An error has occurred while initializing audio handler.',
     });
-    expect(c.state).toMatchObject({ currentIndex: 3, speed: 1, queue: c.state.tracks, isActive: true });
+    expect(c.state).toMatchObject({
+      currentIndex: 3,
+      speed: 1,
+      queue: c.state.tracks,
+      isActive: true,
+    });
     expect(c.state.currentItem).toMatchObject({ id: c.state.tracks[3]!.id, duration: 0 });
     expect(c.following).toMatchObject({ handlerState: false, errors: false });
     expect(AudioHandlerHolder.instance.handler).toBeUndefined();
@@ -205,13 +216,21 @@ describe('a prepared sound that plays before the start', () => {
     early.sound();
     await settle();
     expect(fakes.mediaSession.configs).toHaveLength(1);
-    expect(playerOf(AudioHandlerHolder.instance.handler).calls.slice(0, 2)).toEqual(['load(2)', 'play']);
+    expect(playerOf(AudioHandlerHolder.instance.handler).calls.slice(0, 2)).toEqual([
+      'load(2)',
+      'play',
+    ]);
     expect(c.state).toMatchObject({ isActive: true, currentIndex: 2, playing: true });
     expect(status.state.activeRoute).toBe(ROUTE_A);
   });
 
   it.each([
-    { when: 'nothing of the track is prepared', prepared: false, playing: false, asked: ['sound Sound 1'] },
+    {
+      when: 'nothing of the track is prepared',
+      prepared: false,
+      playing: false,
+      asked: ['sound Sound 1'],
+    },
     { when: 'another start still sounds', prepared: true, playing: true, asked: [] },
   ])('starts at once when $when', async ({ prepared, playing, asked }) => {
     if (playing) {

@@ -14,7 +14,9 @@ const ROUTE = '/audioplayer_1696703653_47fc63d022';
 let log: string[] = [];
 beforeEach(() => {
   const attach = AudioPlayerController.prototype.attachToHandler;
-  vi.spyOn(AudioPlayerController.prototype, 'attachToHandler').mockImplementation(function (this: AudioPlayerController) {
+  vi.spyOn(AudioPlayerController.prototype, 'attachToHandler').mockImplementation(function (
+    this: AudioPlayerController,
+  ) {
     log.push('attachToHandler');
     return attach.call(this);
   });
@@ -33,7 +35,12 @@ const MS = 1000;
 function items(n: number): MediaItem[] {
   return Array.from(
     { length: n },
-    (_, i) => new MediaItem({ id: `asset:///s${i + 1}.mp3`, title: `Sound ${i + 1}`, artist: `Sound ${i + 1}` }),
+    (_, i) =>
+      new MediaItem({
+        id: `asset:///s${i + 1}.mp3`,
+        title: `Sound ${i + 1}`,
+        artist: `Sound ${i + 1}`,
+      }),
   );
 }
 
@@ -47,7 +54,11 @@ async function attached(n = 3) {
   const status = new AudioStatusController();
   status.setActiveRoute(ROUTE);
   const { steps, log } = stepsLogged(holder, queue);
-  const controller = AudioPlayerController.create({ route: ROUTE, sounds: new SoundList([]) }, status, steps);
+  const controller = AudioPlayerController.create(
+    { route: ROUTE, sounds: new SoundList([]) },
+    status,
+    steps,
+  );
   await flush();
   log.length = 0;
   return { controller, handler, holder, status, queue, log };
@@ -63,7 +74,11 @@ describe('AudioPlayerController ownership', () => {
     expect(controller.state.tracksStatus).toBe(TracksStatus.initial);
     expect(log).toEqual([]);
 
-    const created = AudioPlayerController.create({ route: ROUTE, sounds: new SoundList([]) }, status, steps);
+    const created = AudioPlayerController.create(
+      { route: ROUTE, sounds: new SoundList([]) },
+      status,
+      steps,
+    );
     expect(log).toEqual(['loadTracks']);
     await flush();
     expect(created.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
@@ -71,7 +86,11 @@ describe('AudioPlayerController ownership', () => {
 
   it('follows the active route and ignores a repeat of the same route', async () => {
     const status = new AudioStatusController();
-    const controller = new AudioPlayerController(ROUTE, status, fakePlayerSteps(new FakeHandlerHolder()).steps);
+    const controller = new AudioPlayerController(
+      ROUTE,
+      status,
+      fakePlayerSteps(new FakeHandlerHolder()).steps,
+    );
     const seen: boolean[] = [];
     controller.listen((s) => seen.push(s.isActive));
 
@@ -123,7 +142,11 @@ describe('following the handler', () => {
     const { controller, handler, queue } = await attached();
     handler.showItem(0);
     controller.select(2);
-    expect(controller.state).toMatchObject({ selectedIndex: 2, selectedItem: queue[2], currentIndex: 0 });
+    expect(controller.state).toMatchObject({
+      selectedIndex: 2,
+      selectedItem: queue[2],
+      currentIndex: 0,
+    });
     expect(controller.state.currentItem).toBe(queue[0]);
   });
 
@@ -181,7 +204,10 @@ describe('handler errors', () => {
     const seen: PlayerError[] = [];
     controller.listen((s) => seen.push(s.error));
 
-    const first = new PlayerError('Track Error', 'An error has occurred while trying to play audio tack');
+    const first = new PlayerError(
+      'Track Error',
+      'An error has occurred while trying to play audio tack',
+    );
     const second = new PlayerError(first.title, first.message);
     handler.errors.next(first);
     await flush();
@@ -210,9 +236,19 @@ describe('end of the last track', () => {
   }
 
   it.each([
-    { name: 'more than 200 ms before the end', durationMs: 10_000, positionMs: 9_799, resets: false },
+    {
+      name: 'more than 200 ms before the end',
+      durationMs: 10_000,
+      positionMs: 9_799,
+      resets: false,
+    },
     { name: 'exactly 200 ms before the end', durationMs: 10_000, positionMs: 9_800, resets: true },
-    { name: 'a track shorter than 200 ms, any position', durationMs: 150, positionMs: 1, resets: true },
+    {
+      name: 'a track shorter than 200 ms, any position',
+      durationMs: 150,
+      positionMs: 1,
+      resets: true,
+    },
     { name: 'position zero', durationMs: 150, positionMs: 0, resets: false },
   ])('$name', async ({ durationMs, positionMs, resets }) => {
     const { controller, handler, log } = await atLastTrack(durationMs);
@@ -233,7 +269,12 @@ describe('end of the last track', () => {
     handler.player.positionStream.next(10_000 * MS);
     await flush();
 
-    expect(handler.calls.map((c) => c[0])).toEqual(['pause', 'skipToQueueItem', 'setSpeed', 'seek']);
+    expect(handler.calls.map((c) => c[0])).toEqual([
+      'pause',
+      'skipToQueueItem',
+      'setSpeed',
+      'seek',
+    ]);
     expect(handler.callsOf('skipToQueueItem')).toEqual([[0]]);
     expect(handler.callsOf('seek')).toEqual([[0]]);
     expect(log).toEqual(['attachToHandler']);
@@ -286,10 +327,17 @@ describe('close', () => {
     await controller.close();
     const emits = vi.spyOn(controller, 'emit');
     const open = Object.entries(controller)
-      .filter(([name, value]) => name.endsWith('Subscription') && value && !(value as Subscription).closed)
+      .filter(
+        ([name, value]) =>
+          name.endsWith('Subscription') && value && !(value as Subscription).closed,
+      )
       .map(([name]) => name);
     expect(open).toEqual([]);
-    expect(Object.entries(streams).filter(([, s]) => s.observed).map(([name]) => name)).toEqual([]);
+    expect(
+      Object.entries(streams)
+        .filter(([, s]) => s.observed)
+        .map(([name]) => name),
+    ).toEqual([]);
     handler.player.positionStream.next(1_000);
     handler.player.durationStream.next(5_000);
     handler.showItem(1, { playing: true });
@@ -304,8 +352,15 @@ describe('close', () => {
 describe('preparing the start', () => {
   it('hints the selected track while the page does not own playback, and again when it lets playback go', async () => {
     const status = new AudioStatusController();
-    const { steps, log } = stepsLogged(new FakeHandlerHolder(new FakePlayerHandler(items(3))), items(3));
-    const controller = AudioPlayerController.create({ route: ROUTE, sounds: new SoundList([]) }, status, steps);
+    const { steps, log } = stepsLogged(
+      new FakeHandlerHolder(new FakePlayerHandler(items(3))),
+      items(3),
+    );
+    const controller = AudioPlayerController.create(
+      { route: ROUTE, sounds: new SoundList([]) },
+      status,
+      steps,
+    );
     await flush();
     controller.select(2);
     expect(log).toEqual(['loadTracks', 'prepare Sound 1', 'prepare Sound 3']);

@@ -208,7 +208,13 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     this.handlerStateSubscription = undefined;
     const entry = list[index];
     const currentItem = entry
-      ? new MediaItem({ id: entry.id, title: entry.title, album: entry.album, artist: entry.artist, duration: 0 })
+      ? new MediaItem({
+          id: entry.id,
+          title: entry.title,
+          album: entry.album,
+          artist: entry.artist,
+          duration: 0,
+        })
       : undefined;
     // A page that went while its prepared sound began still starts what the tap asked for.
     if (!this.isClosed) this.update({ currentIndex: index, speed: 1.0, queue: list, currentItem });
@@ -224,14 +230,22 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     let handler: PlayerHandler;
     try {
       // Only a page that attached or started before knows the holder, and so the handler to dispose.
-      handler = await this.steps.startHandler(this.statusController, index, list, this.heldBy !== undefined);
+      handler = await this.steps.startHandler(
+        this.statusController,
+        index,
+        list,
+        this.heldBy !== undefined,
+      );
     } catch (failure) {
       this.steps.stopPrepared?.();
       debugPrint(String(failure));
       if (!this.isClosed) {
         this.update({
           status: ActivePlayerStatus.error,
-          error: new PlayerError('Error', 'An error has occurred while initializing audio handler.'),
+          error: new PlayerError(
+            'Error',
+            'An error has occurred while initializing audio handler.',
+          ),
         });
       }
       return;
@@ -437,7 +451,9 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function background(work: Promise<unknown>): void {
-  work.catch((error: unknown) => developerLog('Playback start failed', { name: 'playback', error }));
+  work.catch((error: unknown) =>
+    developerLog('Playback start failed', { name: 'playback', error }),
+  );
 }
 
 /** Handler calls the controller does not wait for; a failure there is only logged. */

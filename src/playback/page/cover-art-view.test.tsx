@@ -19,7 +19,10 @@ const PICTURE = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 async function renderBody() {
   const fixture = await playerFixture(3);
-  renderInPage(fixture.controller, <BoundPlayerBody page={audioPlayerPage()} playlistAnimation={new PlaylistAnimation()} />);
+  renderInPage(
+    fixture.controller,
+    <BoundPlayerBody page={audioPlayerPage()} playlistAnimation={new PlaylistAnimation()} />,
+  );
   return fixture;
 }
 
@@ -40,21 +43,24 @@ describe('cover art', () => {
     { status: ActivePlayerStatus.imageChanged, coverArt: PICTURE, shows: 'cover-art' },
     { status: ActivePlayerStatus.imageChanged, coverArt: undefined, shows: undefined },
     { status: ActivePlayerStatus.imageError, coverArt: PICTURE, shows: undefined },
-  ])('the owning page with $status and art $coverArt shows $shows in the cover slot', async ({ status, coverArt, shows }) => {
-    const fixture = await renderBody();
-    await act(() => fixture.own(0));
-    expect(screen.getByTestId('cover-slot')).toBeInTheDocument();
-    await act(async () => {
-      fixture.controller.update({ status, coverArt });
-      await settle();
-    });
-    for (const id of ['cover-loading', 'cover-art']) {
-      if (id === shows) expect(screen.getByTestId(id)).toBeInTheDocument();
-      else expect(screen.queryByTestId(id)).not.toBeInTheDocument();
-    }
-    // The note stays beneath whatever the slot shows.
-    expect(screen.getByTestId('cover-placeholder')).toBeInTheDocument();
-  });
+  ])(
+    'the owning page with $status and art $coverArt shows $shows in the cover slot',
+    async ({ status, coverArt, shows }) => {
+      const fixture = await renderBody();
+      await act(() => fixture.own(0));
+      expect(screen.getByTestId('cover-slot')).toBeInTheDocument();
+      await act(async () => {
+        fixture.controller.update({ status, coverArt });
+        await settle();
+      });
+      for (const id of ['cover-loading', 'cover-art']) {
+        if (id === shows) expect(screen.getByTestId(id)).toBeInTheDocument();
+        else expect(screen.queryByTestId(id)).not.toBeInTheDocument();
+      }
+      // The note stays beneath whatever the slot shows.
+      expect(screen.getByTestId('cover-placeholder')).toBeInTheDocument();
+    },
+  );
 
   it('loses the cover slot when the page stops owning playback', async () => {
     const fixture = await renderBody();

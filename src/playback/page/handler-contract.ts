@@ -2,7 +2,10 @@ import type { Observable } from 'rxjs';
 import type { LoopMode } from '../../platform/audio/audio-engine';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { Microseconds } from '../../platform/audio/microseconds';
-import type { AudioProcessingState, AudioServiceRepeatMode } from '../../platform/audio/playback-state';
+import type {
+  AudioProcessingState,
+  AudioServiceRepeatMode,
+} from '../../platform/audio/playback-state';
 import type { PlayerError } from './player-error';
 
 /*

@@ -20,7 +20,8 @@ function tracksWithFiles(tracks: MediaItem[], withPicture: number[]) {
   tracks.forEach((t, i) => {
     const n = i + 1;
     fakes.assets.files.set(t.id.replace('asset:///', ''), new Uint8Array([n, 0, 0]));
-    if (withPicture.includes(n)) fakes.id3PictureReader.pictures.set(n, new Uint8Array([0xff, 0xd8, 0xff, n]));
+    if (withPicture.includes(n))
+      fakes.id3PictureReader.pictures.set(n, new Uint8Array([0xff, 0xd8, 0xff, n]));
   });
   return tracks;
 }
@@ -72,11 +73,21 @@ describe('art updates', () => {
     const tracks = tracksWithFiles(assetTracks(3), [1]);
     await start(tracks);
     await settle();
-    expect(fakes.tempDirectory.writes).toEqual(['/tmp/music.png', '/tmp/music.png', '/tmp/imageSound 1.jpg']);
-    expect(artSent).toEqual(['file:////tmp/music.png', 'file:////tmp/music.png', 'file:////tmp/imageSound 1.jpg']);
+    expect(fakes.tempDirectory.writes).toEqual([
+      '/tmp/music.png',
+      '/tmp/music.png',
+      '/tmp/imageSound 1.jpg',
+    ]);
+    expect(artSent).toEqual([
+      'file:////tmp/music.png',
+      'file:////tmp/music.png',
+      'file:////tmp/imageSound 1.jpg',
+    ]);
     expect(controller.state.status).toBe(ActivePlayerStatus.imageChanged);
     expect(controller.state.coverArt).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 1]));
-    expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe('file:////tmp/imageSound%201.jpg');
+    expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe(
+      'file:////tmp/imageSound%201.jpg',
+    );
   });
 
   it('a track without a picture keeps the default art and shows imageError', async () => {
@@ -85,11 +96,18 @@ describe('art updates', () => {
     await settle();
     expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
     expect(controller.state.coverArt).toBeUndefined();
-    expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+    expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe(
+      'file:////tmp/music.png',
+    );
   });
 
   it('a web address gets no art and imageError; nothing is sent for it', async () => {
-    const web = new MediaItem({ id: 'https://example.org/a.mp3', title: 'Web', album: '', artist: 'W' });
+    const web = new MediaItem({
+      id: 'https://example.org/a.mp3',
+      title: 'Web',
+      album: '',
+      artist: 'W',
+    });
     await start([web]);
     await settle();
     expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
@@ -138,7 +156,9 @@ describe('art updates', () => {
     await start(tracks);
     await settle();
     const before = fakes.id3PictureReader.requests.length;
-    await AudioHandlerHolder.instance.handler!.customAction('updateTrackDuration', { duration: 1234 });
+    await AudioHandlerHolder.instance.handler!.customAction('updateTrackDuration', {
+      duration: 1234,
+    });
     await settle();
     expect(fakes.id3PictureReader.requests).toHaveLength(before);
   });
@@ -154,7 +174,9 @@ describe('art updates', () => {
     await settle();
     const pictureWrites = fakes.tempDirectory.writes.filter((w) => w.startsWith('/tmp/image'));
     expect(pictureWrites).toEqual(['/tmp/imageSound 1.jpg', '/tmp/imageSound 1.jpg']);
-    expect(fakes.tempDirectory.files.get('/tmp/imageSound 1.jpg')).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 2]));
+    expect(fakes.tempDirectory.files.get('/tmp/imageSound 1.jpg')).toEqual(
+      new Uint8Array([0xff, 0xd8, 0xff, 2]),
+    );
   });
 
   it('a sound that cannot be read ends its update in imageError and later items still update', async () => {
@@ -179,7 +201,8 @@ describe('art updates', () => {
         if (path !== stalled) return load(path, options);
         if (options?.signal) signals.push(options.signal);
         return new Promise<ArrayBuffer>((_resolve, reject) => {
-          if (heedsAbort) options?.signal?.addEventListener('abort', () => reject(options.signal?.reason));
+          if (heedsAbort)
+            options?.signal?.addEventListener('abort', () => reject(options.signal?.reason));
         });
       };
       return signals;
@@ -197,7 +220,9 @@ describe('art updates', () => {
       expect(controller.state.status).toBe(ActivePlayerStatus.imageChanged);
       expect(controller.state.coverArt).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 2]));
       expect(fakes.tempDirectory.writes.at(-1)).toBe('/tmp/imageSound 2.jpg');
-      expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe('file:////tmp/imageSound%202.jpg');
+      expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe(
+        'file:////tmp/imageSound%202.jpg',
+      );
       expect(signals.map((signal) => signal.aborted)).toEqual([true]);
     });
 
@@ -216,7 +241,9 @@ describe('art updates', () => {
         expect(controller.state.status).toBe(ActivePlayerStatus.imageLoading);
         await tick(1);
         expect(controller.state.status).toBe(ActivePlayerStatus.imageError);
-        expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe('file:////tmp/music.png');
+        expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toBe(
+          'file:////tmp/music.png',
+        );
 
         player().emitIndex(1);
         await tick();

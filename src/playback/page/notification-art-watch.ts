@@ -14,7 +14,11 @@ export interface NotificationArt {
    */
   readCoverArt(id: string, signal?: AbortSignal): Promise<Uint8Array | undefined>;
   /** Writes `bytes` to the title's file and makes it the handler's current art. */
-  writeCoverArt(handler: PlayerHandler | undefined, bytes: Uint8Array, title: string): Promise<void>;
+  writeCoverArt(
+    handler: PlayerHandler | undefined,
+    bytes: Uint8Array,
+    title: string,
+  ): Promise<void>;
 }
 
 /** What the watch reads from, and reports to, the page's controller. */
@@ -25,7 +29,8 @@ export interface ArtWatchPage {
   update(changes: Partial<AudioPlayerStateFields>): void;
 }
 
-const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined) => a === b || (!!a && !!b && a.id === b.id);
+const sameItem = (a: MediaItem | undefined, b: MediaItem | undefined) =>
+  a === b || (!!a && !!b && a.id === b.id);
 
 /** The picture read under way in one watch's art updates, if any. */
 interface ArtRead {

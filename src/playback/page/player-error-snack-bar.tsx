@@ -8,7 +8,11 @@ import '../../ui/themes/app-theme-extras';
  * A player error in the page's snack bar, in the look of the app's error
  * notice. It replaces the one on screen, so the newest problem shows.
  */
-export function showPlayerErrorSnackBar(messenger: SnackBarMessenger, theme: Theme, message: string): void {
+export function showPlayerErrorSnackBar(
+  messenger: SnackBarMessenger,
+  theme: Theme,
+  message: string,
+): void {
   const scheme = theme.app.colorScheme;
   const style = theme.app.textTheme.subtitle1.copyWith({ color: scheme.onError });
   messenger.hideCurrentSnackBar();

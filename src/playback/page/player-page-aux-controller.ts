@@ -15,4 +15,5 @@ export class PlayerPageAuxController extends StateController<PlayerPageAuxState>
   }
 }
 
-export const PlayerPageAuxControllerSlot = createControllerSlot<PlayerPageAuxController>('PlayerPageAuxController');
+export const PlayerPageAuxControllerSlot =
+  createControllerSlot<PlayerPageAuxController>('PlayerPageAuxController');

@@ -106,7 +106,13 @@ const row = (n: number) => `Sound ${n} - Sound ${n}`;
 
 // `rows`: the track-list rows built again; a row follows only its own text and highlight.
 // `before`: brought about, and rendered, before the counting starts.
-const cases: { name: string; before?: Change; change: Change; rebuilt: string[]; rows?: string[] }[] = [
+const cases: {
+  name: string;
+  before?: Change;
+  change: Change;
+  rebuilt: string[];
+  rows?: string[];
+}[] = [
   {
     name: 'a position tick within the second',
     change: ({ handler }) => handler.player.positionStream.next(0.4 * S),
@@ -140,26 +146,54 @@ const cases: { name: string; before?: Change; change: Change; rebuilt: string[];
     change: ({ handler }) => handler.player.durationStream.next(9 * S),
     rebuilt: ['NextButton', 'PreviousButton', 'RemainingLabel', 'SeekSlider'],
   },
-  { name: 'a new speed', change: ({ controller }) => controller.setSpeed(1.5), rebuilt: ['SpeedMenuButton'] },
-  { name: 'repeat', change: ({ controller }) => controller.toggleRepeat(), rebuilt: ['RepeatButton'] },
+  {
+    name: 'a new speed',
+    change: ({ controller }) => controller.setSpeed(1.5),
+    rebuilt: ['SpeedMenuButton'],
+  },
+  {
+    name: 'repeat',
+    change: ({ controller }) => controller.toggleRepeat(),
+    rebuilt: ['RepeatButton'],
+  },
   {
     name: 'playing',
-    change: ({ handler }) => handler.playbackState.next({ processingState: 'ready', playing: true }),
+    change: ({ handler }) =>
+      handler.playbackState.next({ processingState: 'ready', playing: true }),
     rebuilt: ['PlayPauseButton'],
   },
-  { name: 'a pick in the list', change: ({ controller }) => controller.select(3), rebuilt: ['TrackListPanel', 'TrackTitleBlock'] },
+  {
+    name: 'a pick in the list',
+    change: ({ controller }) => controller.select(3),
+    rebuilt: ['TrackListPanel', 'TrackTitleBlock'],
+  },
   {
     name: 'the next track',
     change: ({ handler }) => handler.showItem(2),
-    rebuilt: ['CoverArtView', 'NextButton', 'PlayPauseButton', 'PreviousButton', 'SeekSlider', 'TrackListPanel', 'TrackTitleBlock'],
+    rebuilt: [
+      'CoverArtView',
+      'NextButton',
+      'PlayPauseButton',
+      'PreviousButton',
+      'SeekSlider',
+      'TrackListPanel',
+      'TrackTitleBlock',
+    ],
     rows: [row(2), row(3)],
   },
   {
     name: 'losing ownership',
     change: ({ controller }) => controller.statusController.setActiveRoute('stopped'),
     rebuilt: [
-      'NextButton', 'PlayPauseButton', 'PlayerBody', 'PreviousButton', 'RepeatButton',
-      'SleepTimerButton', 'SpeedMenuButton', 'TrackListPanel', 'TrackTitleBlock',
+      'NextButton',
+      'PlayPauseButton',
+      'PlayerBody',
+      'PreviousButton',
+      'RepeatButton',
+      'SleepTimerButton',
+      'SpeedMenuButton',
+      'TrackListPanel',
+      'TrackTitleBlock',
     ],
     // At 0 of 0 the slider and labels already show what a page without playback shows.
     // The page's tracks in place of the same queue, with the same row highlighted.
@@ -170,33 +204,40 @@ const cases: { name: string; before?: Change; change: Change; rebuilt: string[];
 describe('what a state change rebuilds', () => {
   beforeEach(() => renders.clear());
 
-  it.each(cases)('$name rebuilds only $rebuilt', async ({ before, change, rebuilt, rows: rebuiltRows = [] }) => {
-    const fixture = await playerFixture(5);
-    renderInPage(
-      fixture.controller,
-      <PlayerPageBody page={audioPlayerPage()} playlistAnimation={new PlaylistAnimation()} onTracksReady={() => {}} />,
-    );
-    await act(() => fixture.own(1));
-    await act(async () => {
-      fixture.handler.playbackState.next({ processingState: 'ready', playing: false });
-      await settle();
-    });
-    if (before) {
+  it.each(cases)(
+    '$name rebuilds only $rebuilt',
+    async ({ before, change, rebuilt, rows: rebuiltRows = [] }) => {
+      const fixture = await playerFixture(5);
+      renderInPage(
+        fixture.controller,
+        <PlayerPageBody
+          page={audioPlayerPage()}
+          playlistAnimation={new PlaylistAnimation()}
+          onTracksReady={() => {}}
+        />,
+      );
+      await act(() => fixture.own(1));
       await act(async () => {
-        before(fixture);
+        fixture.handler.playbackState.next({ processingState: 'ready', playing: false });
         await settle();
       });
-    }
-    expect(renders.get('SeekSlider')).toBeGreaterThan(0);
-    expect(rows).toContain(row(5));
-    renders.clear();
-    rows.length = 0;
+      if (before) {
+        await act(async () => {
+          before(fixture);
+          await settle();
+        });
+      }
+      expect(renders.get('SeekSlider')).toBeGreaterThan(0);
+      expect(rows).toContain(row(5));
+      renders.clear();
+      rows.length = 0;
 
-    await act(async () => {
-      change(fixture);
-      await settle();
-    });
-    expect([...renders.keys()].sort()).toEqual(rebuilt);
-    expect([...rows].sort()).toEqual(rebuiltRows);
-  });
+      await act(async () => {
+        change(fixture);
+        await settle();
+      });
+      expect([...renders.keys()].sort()).toEqual(rebuilt);
+      expect([...rows].sort()).toEqual(rebuiltRows);
+    },
+  );
 });

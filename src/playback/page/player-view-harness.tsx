@@ -35,7 +35,11 @@ export async function playerFixture(n = 5) {
   const holder = new FakeHandlerHolder(handler);
   const status = new AudioStatusController();
   const { steps, log } = fakePlayerSteps(holder, tracks);
-  const controller = AudioPlayerController.create({ route: TEST_ROUTE, sounds: new SoundList([]) }, status, steps);
+  const controller = AudioPlayerController.create(
+    { route: TEST_ROUTE, sounds: new SoundList([]) },
+    status,
+    steps,
+  );
   await settle();
   return {
     controller,
@@ -63,7 +67,9 @@ export function renderInPage(controller: AudioPlayerController, view: ReactNode)
         TEST_ROUTE,
         () => (
           <ThemeProvider theme={audioPlayerTheme()}>
-            <AudioPlayerControllerSlot.Provider value={controller}>{view}</AudioPlayerControllerSlot.Provider>
+            <AudioPlayerControllerSlot.Provider value={controller}>
+              {view}
+            </AudioPlayerControllerSlot.Provider>
           </ThemeProvider>
         ),
       ],

@@ -42,8 +42,12 @@ export class SetAsMenuAction implements ToolbarAction {
 export type SetAsAction = SetAsKindAction | SetAsMenuAction;
 
 /** The player page's set-as actions: one menu when a second target is on, else the ringtone alone. */
-export function buildSetAsActions(alarmEnabled: boolean, notificationEnabled: boolean): SetAsAction[] {
-  if (alarmEnabled || notificationEnabled) return [new SetAsMenuAction(notificationEnabled, alarmEnabled)];
+export function buildSetAsActions(
+  alarmEnabled: boolean,
+  notificationEnabled: boolean,
+): SetAsAction[] {
+  if (alarmEnabled || notificationEnabled)
+    return [new SetAsMenuAction(notificationEnabled, alarmEnabled)];
   return [new SetAsKindAction(RingtoneKind.ringtone)];
 }
 
@@ -55,7 +59,11 @@ function SetAsKindButton({ kind }: { kind: RingtoneKind }): ReactNode {
   const context = useSetAsContext();
   const entry = entryFor(kind);
   return (
-    <IconButton aria-label={entry.text} color="inherit" onClick={() => void setSoundAs(context, kind)}>
+    <IconButton
+      aria-label={entry.text}
+      color="inherit"
+      onClick={() => void setSoundAs(context, kind)}
+    >
       {entry.icon}
     </IconButton>
   );

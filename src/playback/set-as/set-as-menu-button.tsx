@@ -30,7 +30,12 @@ export interface SetAsMenuButtonProps {
 }
 
 /** The "Set as..." menu: the targets this page offers, each a row that runs `setSoundAs`. */
-export function SetAsMenuButton({ ringtone = true, notification, alarm, asText = false }: SetAsMenuButtonProps): ReactNode {
+export function SetAsMenuButton({
+  ringtone = true,
+  notification,
+  alarm,
+  asText = false,
+}: SetAsMenuButtonProps): ReactNode {
   const context = useSetAsContext();
   const navigator = useNavigator();
   const anchor = useRef<HTMLButtonElement>(null);
@@ -55,7 +60,9 @@ export function SetAsMenuButton({ ringtone = true, notification, alarm, asText =
           <MenuItem key={text} disableRipple sx={{ p: 0, minHeight: 48 }}>
             <ListItem disablePadding component="div">
               <ListItemButton
-                onClick={() => void setSoundAs({ ...context, closeMenu: () => close() }, kind, closeMenu)}
+                onClick={() =>
+                  void setSoundAs({ ...context, closeMenu: () => close() }, kind, closeMenu)
+                }
                 sx={{ minHeight: 48 }}
               >
                 <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
@@ -77,13 +84,22 @@ export function SetAsMenuButton({ ringtone = true, notification, alarm, asText =
           event.preventDefault();
           open();
         }}
-        aria-haspopup="menu" sx={{ width: '100%', justifyContent: 'flex-start', px: 2, minHeight: 48 }}>
+        aria-haspopup="menu"
+        sx={{ width: '100%', justifyContent: 'flex-start', px: 2, minHeight: 48 }}
+      >
         Set as...
       </ButtonBase>
     );
   }
   return (
-    <IconButton ref={anchor} onClick={open} aria-label="Set as..." aria-haspopup="menu" color="inherit" sx={{ p: 1 }}>
+    <IconButton
+      ref={anchor}
+      onClick={open}
+      aria-label="Set as..."
+      aria-haspopup="menu"
+      color="inherit"
+      sx={{ p: 1 }}
+    >
       <AddAlertOutlined />
     </IconButton>
   );

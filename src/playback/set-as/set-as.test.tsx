@@ -30,7 +30,10 @@ afterEach(() => {
 async function renderSetAs(alarm = true, notification = true) {
   const fixture = await playerFixture(5);
   const actions = buildSetAsActions(alarm, notification);
-  const view = renderInPage(fixture.controller, <div role="toolbar">{actions.map((a) => a.button())}</div>);
+  const view = renderInPage(
+    fixture.controller,
+    <div role="toolbar">{actions.map((a) => a.button())}</div>,
+  );
   return { ...fixture, ...view };
 }
 
@@ -51,23 +54,36 @@ describe('buildSetAsActions', () => {
     { alarm: true, notification: true, kinds: ['menu'] },
   ])('alarm $alarm, notification $notification gives $kinds', ({ alarm, notification, kinds }) => {
     const actions = buildSetAsActions(alarm, notification);
-    expect(actions.map((a) => (a instanceof SetAsMenuAction ? 'menu' : (a as SetAsKindAction).kind.name))).toEqual(kinds);
+    expect(
+      actions.map((a) =>
+        a instanceof SetAsMenuAction ? 'menu' : (a as SetAsKindAction).kind.name,
+      ),
+    ).toEqual(kinds);
   });
 
   it('lists ringtone and alarm when only the alarm is on', async () => {
     await renderSetAs(true, false);
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['Set as ringtone', 'Set as alarm']);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Set as ringtone', 'Set as alarm']);
   });
 
   it('shows the bell icon, and each entry leads with its own icon', async () => {
     await renderSetAs(true, true);
-    const iconOf = (el: HTMLElement) => el.querySelector('[data-testid$="Icon"]')?.getAttribute('data-testid');
+    const iconOf = (el: HTMLElement) =>
+      el.querySelector('[data-testid$="Icon"]')?.getAttribute('data-testid');
     expect(iconOf(screen.getByRole('button', { name: 'Set as...' }))).toBe('AddAlertOutlinedIcon');
     fireEvent.click(screen.getByRole('button', { name: 'Set as...' }));
     const menu = await screen.findByRole('menu');
-    expect(within(menu).getAllByRole('button').map((b) => [b.textContent, iconOf(b)])).toEqual([
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => [b.textContent, iconOf(b)]),
+    ).toEqual([
       ['Set as ringtone', 'PhoneInTalkIcon'],
       ['Set as notification', 'AnnouncementOutlinedIcon'],
       ['Set as alarm', 'AlarmIcon'],
@@ -76,7 +92,11 @@ describe('buildSetAsActions', () => {
 
   it('with both flags off, the ringtone button sets at once and closes no menu', async () => {
     const { navigator } = await renderSetAs(false, false);
-    expect(screen.getByRole('button', { name: 'Set as ringtone' }).querySelector('[data-testid="PhoneInTalkIcon"]')).not.toBeNull();
+    expect(
+      screen
+        .getByRole('button', { name: 'Set as ringtone' })
+        .querySelector('[data-testid="PhoneInTalkIcon"]'),
+    ).not.toBeNull();
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Set as ringtone' }));
       await settle();
@@ -135,20 +155,25 @@ describe('setSoundAs', () => {
     const web = new MediaItem({ id: 'https://example.com/a.mp3', title: 'Web' });
     act(() => controller.update({ tracks: [web], selectedIndex: 0 }));
     await choose('Set as alarm');
-    expect(setter.calls).toEqual([{ kind: 'alarm', source: 'network', address: 'https://example.com/a.mp3' }]);
+    expect(setter.calls).toEqual([
+      { kind: 'alarm', source: 'network', address: 'https://example.com/a.mp3' },
+    ]);
   });
 
   it.each([
     { sdk: 28, requests: 1 },
     { sdk: 29, requests: 0 },
-  ])('on SDK $sdk asks for storage $requests time(s), and a refusal does not stop it', async ({ sdk, requests }) => {
-    setter.sdkLevel = sdk;
-    permission.answer = 'denied';
-    await renderSetAs();
-    await choose('Set as ringtone');
-    expect(permission.requests).toBe(requests);
-    expect(setter.calls).toHaveLength(1);
-  });
+  ])(
+    'on SDK $sdk asks for storage $requests time(s), and a refusal does not stop it',
+    async ({ sdk, requests }) => {
+      setter.sdkLevel = sdk;
+      permission.answer = 'denied';
+      await renderSetAs();
+      await choose('Set as ringtone');
+      expect(permission.requests).toBe(requests);
+      expect(setter.calls).toHaveLength(1);
+    },
+  );
 
   it('shows the error notice and closes the menu when the phone declines', async () => {
     setter.answer = false;
@@ -161,7 +186,10 @@ describe('setSoundAs', () => {
   });
 
   it('says nothing when the app may not write system settings, and still closes the menu', async () => {
-    setter.failWith = new PlatformCallError('PERMISSION_DENIED', `uid 10213 ${WRITE_SETTINGS_DENIED_SUFFIX}`);
+    setter.failWith = new PlatformCallError(
+      'PERMISSION_DENIED',
+      `uid 10213 ${WRITE_SETTINGS_DENIED_SUFFIX}`,
+    );
     await renderSetAs();
     await choose('Set as ringtone');
     await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
@@ -170,7 +198,10 @@ describe('setSoundAs', () => {
   });
 
   it.each([
-    { error: new PlatformCallError('SET_FAILED', 'No media store'), log: 'Ringtone set exception: No media store' },
+    {
+      error: new PlatformCallError('SET_FAILED', 'No media store'),
+      log: 'Ringtone set exception: No media store',
+    },
     { error: new TypeError('broken'), log: 'Ringtone set exception: TypeError: broken' },
   ])('reports other failures ($log)', async ({ error, log }) => {
     setter.failWith = error;

@@ -3,7 +3,10 @@ import { useEffect, useRef } from 'react';
 import { developerLog } from '../../core/log';
 import { platform } from '../../platform/platform';
 import { PlatformCallError } from '../../platform/platform-call-error';
-import { WRITE_SETTINGS_DENIED_SUFFIX, type RingtoneSetter } from '../../platform/device/ringtone-setter';
+import {
+  WRITE_SETTINGS_DENIED_SUFFIX,
+  type RingtoneSetter,
+} from '../../platform/device/ringtone-setter';
 import type { SnackBarMessenger } from '../../platform/navigator/snack-bar';
 import { useSnackBarMessenger } from '../../platform/navigator/snack-bar-host';
 import { showErrorSnackBar } from '../../ui/show-error-snack-bar';
@@ -47,7 +50,11 @@ const SCOPED_STORAGE_SDK = 29;
 const ASSET_PREFIX_LENGTH = 'asset:///'.length;
 
 /** Makes the sound the page shows the phone's ringtone, notification or alarm sound. */
-export async function setSoundAs(context: SetAsContext, kind: RingtoneKind, closeMenu = false): Promise<void> {
+export async function setSoundAs(
+  context: SetAsContext,
+  kind: RingtoneKind,
+  closeMenu = false,
+): Promise<void> {
   const { controller, messenger, theme } = context;
   try {
     const uri = shownTrackId(controller);
@@ -62,7 +69,11 @@ export async function setSoundAs(context: SetAsContext, kind: RingtoneKind, clos
         ? await setFromAsset(setter, kind, uri.substring(ASSET_PREFIX_LENGTH))
         : await setFromNetwork(setter, kind, uri);
     if (result) {
-      messenger.showSnackBar({ content: `${ringtoneKindWord[kind.name]} set`, durationMs: 4000, swipeDismissible: true });
+      messenger.showSnackBar({
+        content: `${ringtoneKindWord[kind.name]} set`,
+        durationMs: 4000,
+        swipeDismissible: true,
+      });
     } else {
       if (context.isShown()) showErrorSnackBar(messenger, theme);
       developerLog(`Ringtone not set. setRingtone() result: ${result}`);

@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SleepTimerButton } from './sleep-timer-button';
 import { playerFixture, renderInPage } from '../page/player-view-harness';
 
-const flushMicrotasks = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const flushMicrotasks = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -31,7 +32,9 @@ function openSheet() {
 }
 
 function pick(sheet: HTMLElement, wheel: 'hours' | 'min' | 'sec', value: number) {
-  fireEvent.click(within(within(sheet).getByRole('listbox', { name: wheel })).getByText(`${value} ${wheel}`));
+  fireEvent.click(
+    within(within(sheet).getByRole('listbox', { name: wheel })).getByText(`${value} ${wheel}`),
+  );
 }
 
 const pauses = (handler: { callsOf(name: string): unknown[] }) => handler.callsOf('pause').length;
@@ -73,7 +76,11 @@ describe('SleepTimerButton', () => {
 
   it('shows the moon while idle and the cancel mark while counting down', async () => {
     await ownedButton();
-    const icon = () => screen.getByRole('button').querySelector('[data-testid$="Icon"]')?.getAttribute('data-testid');
+    const icon = () =>
+      screen
+        .getByRole('button')
+        .querySelector('[data-testid$="Icon"]')
+        ?.getAttribute('data-testid');
     expect(icon()).toBe('NightlightRoundIcon');
     fireEvent.click(within(openSheet()).getByRole('button', { name: 'Ok' }));
     expect(icon()).toBe('CancelIcon');

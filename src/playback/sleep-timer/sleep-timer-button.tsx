@@ -10,7 +10,8 @@ import type { AudioPlayerState } from '../page/audio-player-state';
 import { formatSleepTimerLabel } from './sleep-timer-label';
 import { SleepTimerSheet } from './sleep-timer-sheet';
 
-export const sleepTimerRebuildWhen: Condition<AudioPlayerState> = (p, n) => p.isActive !== n.isActive;
+export const sleepTimerRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
+  p.isActive !== n.isActive;
 
 const TICK_MS = 1000;
 

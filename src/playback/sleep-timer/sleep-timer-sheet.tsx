@@ -24,7 +24,9 @@ export function SleepTimerSheet({ onPicked, onOk, onCancel }: SleepTimerSheetPro
       open
       onClose={onCancel}
       slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.54)', animation: 'sheet-fade 200ms ease-out' } },
+        backdrop: {
+          sx: { bgcolor: 'rgba(0, 0, 0, 0.54)', animation: 'sheet-fade 200ms ease-out' },
+        },
       }}
     >
       <Paper
@@ -45,12 +47,20 @@ export function SleepTimerSheet({ onPicked, onOk, onCancel }: SleepTimerSheetPro
           pb: 'max(12px, env(safe-area-inset-bottom))',
           outline: 'none',
           animation: 'sheet-up 250ms cubic-bezier(0.2, 0, 0, 1)',
-          '@keyframes sheet-up': { from: { transform: 'translateY(100%)' }, to: { transform: 'none' } },
+          '@keyframes sheet-up': {
+            from: { transform: 'translateY(100%)' },
+            to: { transform: 'none' },
+          },
           '@keyframes sheet-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
         }}
       >
-        <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 1.5 }} />
-        <Typography id="sleep-timer-sheet-title" sx={{ textAlign: 'center', fontWeight: 600, mb: 1 }}>
+        <Box
+          sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mb: 1.5 }}
+        />
+        <Typography
+          id="sleep-timer-sheet-title"
+          sx={{ textAlign: 'center', fontWeight: 600, mb: 1 }}
+        >
           Sleep timer
         </Typography>
         <TimeSpanPicker onChange={onPicked} />

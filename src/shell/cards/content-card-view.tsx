@@ -47,10 +47,23 @@ export function ContentCardView({ card, onTap }: ContentCardViewProps): ReactNod
         disabled={tap === undefined}
         onClick={tap}
         aria-label={card.title}
-        sx={{ display: 'flex', width: '100%', height: '100%', alignItems: 'stretch', textAlign: 'start' }}
+        sx={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          alignItems: 'stretch',
+          textAlign: 'start',
+        }}
         style={backgroundDecoration(card.image)}
       >
-        <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', width: '100%' }}>
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+            width: '100%',
+          }}
+        >
           <span
             className="content-card-strip"
             style={{
@@ -63,7 +76,9 @@ export function ContentCardView({ card, onTap }: ContentCardViewProps): ReactNod
               backgroundColor: cssColor(card.stripColor),
             }}
           >
-            <span style={{ ...cssTextStyle(card.titleStyle), overflowWrap: 'anywhere' }}>{card.title}</span>
+            <span style={{ ...cssTextStyle(card.titleStyle), overflowWrap: 'anywhere' }}>
+              {card.title}
+            </span>
             <span style={{ height: 2.5 }} />
           </span>
         </span>

@@ -25,6 +25,8 @@ describe('openExternalUrl', () => {
   });
 
   it('refuses a scheme that would run a local handler', async () => {
-    await expect(openExternalUrl('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    await expect(openExternalUrl('javascript:alert(1)')).rejects.toThrow(
+      'Could not launch javascript:alert(1)',
+    );
   });
 });

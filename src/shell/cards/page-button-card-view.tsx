@@ -13,7 +13,10 @@ export function PageButtonCardView({ card }: { card: PageButtonCard }): ReactNod
     <ContentCardView
       card={card}
       onTap={() => {
-        void NavigationService.instance.navigate(card.target, openPageAction(navigator, card.target));
+        void NavigationService.instance.navigate(
+          card.target,
+          openPageAction(navigator, card.target),
+        );
       }}
     />
   );

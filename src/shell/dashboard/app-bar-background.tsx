@@ -9,7 +9,10 @@ import { useSafeAreaInsets } from '../../ui/safe-area-insets';
 export function AppBarBackground({ height }: { height: number }): ReactNode {
   const { top } = useSafeAreaInsets();
   return (
-    <div className="app-bar-background" style={{ position: 'relative', overflow: 'hidden', height: height + top }}>
+    <div
+      className="app-bar-background"
+      style={{ position: 'relative', overflow: 'hidden', height: height + top }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: height + top }} />
       <div style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: height + top }}>
         <div style={{ height: height + top }} />

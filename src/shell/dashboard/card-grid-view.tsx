@@ -4,11 +4,22 @@ import { identityKey } from '../../ui/identity-key';
 import { StaggeredCardGrid } from './staggered-card-grid';
 
 /** The grid as a vertical scroll view of its own, for dashboards without search. */
-export function CardGridView({ cards, columns }: { cards: readonly DashboardCard[]; columns: number }): ReactNode {
+export function CardGridView({
+  cards,
+  columns,
+}: {
+  cards: readonly DashboardCard[];
+  columns: number;
+}): ReactNode {
   return (
     <div
       className="card-grid-view"
-      style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+      }}
     >
       <StaggeredCardGrid key={identityKey(cards)} cards={cards} columns={columns} />
     </div>

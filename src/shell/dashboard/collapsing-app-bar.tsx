@@ -5,7 +5,12 @@ import { splitToolbarActions } from '../frame/split-toolbar-actions';
 import { StandardToolbar } from '../frame/standard-toolbar';
 import { useSafeAreaInsets } from '../../ui/safe-area-insets';
 import { SearchPanel } from '../dormant/search/search-panel';
-import { collapsingHeaderFrame, headerExtents, leadingHeaderHeight, toolbarHeight } from './collapsing-app-bar-header';
+import {
+  collapsingHeaderFrame,
+  headerExtents,
+  leadingHeaderHeight,
+  toolbarHeight,
+} from './collapsing-app-bar-header';
 import { useScrollDerived } from './scroll-offset-store';
 
 export interface CollapsingAppBarProps {
@@ -30,7 +35,10 @@ export function CollapsingAppBar(props: CollapsingAppBarProps): ReactNode {
   const { top } = useSafeAreaInsets();
   const { maxExtent } = headerExtents({ topInset: top, expandedHeight: props.expandedHeight });
   return (
-    <div className="collapsing-app-bar" style={{ position: 'relative', height: maxExtent, zIndex: 2 }}>
+    <div
+      className="collapsing-app-bar"
+      style={{ position: 'relative', height: maxExtent, zIndex: 2 }}
+    >
       <CollapsingAppBarHeader {...props} topInset={top} />
     </div>
   );
@@ -52,7 +60,11 @@ function CollapsingAppBarHeader({
   const { maxExtent } = headerExtents(input);
   // How far the bar itself has scrolled away, below the leading header item.
   const frameAt = (offset: number) =>
-    collapsingHeaderFrame(input, Math.min(Math.max(offset - leadingHeaderHeight, 0), maxExtent), false);
+    collapsingHeaderFrame(
+      input,
+      Math.min(Math.max(offset - leadingHeaderHeight, 0), maxExtent),
+      false,
+    );
   // Each re-renders the header only when its own value changes, not at every scrolled pixel.
   const opacity = useScrollDerived((offset) => frameAt(offset).toolbarOpacity);
   const currentExtent = useScrollDerived((offset) => frameAt(offset).currentExtent);
@@ -62,7 +74,13 @@ function CollapsingAppBarHeader({
       className="collapsing-app-bar-header"
       data-toolbar-opacity={opacity}
       data-elevation={lift}
-      style={{ position: 'absolute', insetInline: 0, bottom: 0, height: currentExtent, overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        bottom: 0,
+        height: currentExtent,
+        overflow: 'hidden',
+      }}
     >
       <StandardToolbar
         showLeading={showLeading}
@@ -74,7 +92,14 @@ function CollapsingAppBarHeader({
         topInset={topInset}
       />
       <div
-        style={{ position: 'absolute', top: topInset, insetInline: 0, height: toolbarHeight, zIndex: 1101, pointerEvents: 'none' }}
+        style={{
+          position: 'absolute',
+          top: topInset,
+          insetInline: 0,
+          height: toolbarHeight,
+          zIndex: 1101,
+          pointerEvents: 'none',
+        }}
       >
         <SearchPanel onSearch={onSearch} height={toolbarHeight} />
       </div>

@@ -23,7 +23,13 @@ import { ScrollOffsetContext, ScrollOffsetStore, useScrollDerived } from './scro
 const ignoreSearch = () => {};
 
 /** A dashboard's cards: a grid of its own without search; with search, a bar that scrolls away above the grid. */
-export function DashboardBody({ page, theme }: { page: DashboardPageConfig; theme: Theme }): ReactNode {
+export function DashboardBody({
+  page,
+  theme,
+}: {
+  page: DashboardPageConfig;
+  theme: Theme;
+}): ReactNode {
   const config = useAppConfig();
   const cards = resolveDashboardCards(page, config.pages);
   if (!page.searchEnabled) return <CardGridView cards={cards} columns={page.columns} />;
@@ -45,7 +51,12 @@ function NestedDashboard({
       <div
         className="dashboard-nested-scroll"
         onScroll={(event) => store.set(event.currentTarget.scrollTop)}
-        style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          overscrollBehavior: 'contain',
+        }}
       >
         <div style={{ height: leadingHeaderHeight }} />
         <DashboardHeader page={page} theme={theme} />

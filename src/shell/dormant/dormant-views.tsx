@@ -11,7 +11,9 @@ const SearchResultsViewCode = lazy(() =>
 const LanguageButtonCode = lazy(() =>
   import('./language/language-button').then((m) => ({ default: m.LanguageButton })),
 );
-const DrawerPanelCode = lazy(() => import('./drawer/drawer-panel').then((m) => ({ default: m.DrawerPanel })));
+const DrawerPanelCode = lazy(() =>
+  import('./drawer/drawer-panel').then((m) => ({ default: m.DrawerPanel })),
+);
 
 export function SearchResultsView(
   props: ComponentProps<typeof import('./search/search-results-view').SearchResultsView>,
@@ -31,7 +33,9 @@ export function LanguageButton(): ReactNode {
   );
 }
 
-export function DrawerPanel(props: ComponentProps<typeof import('./drawer/drawer-panel').DrawerPanel>): ReactNode {
+export function DrawerPanel(
+  props: ComponentProps<typeof import('./drawer/drawer-panel').DrawerPanel>,
+): ReactNode {
   return (
     <Suspense fallback={null}>
       <DrawerPanelCode {...props} />

@@ -75,8 +75,15 @@ export function FadeSwitcher({
 
   return (
     <>
-      {outgoing && outgoing.key !== currentKey && layer(outgoing.key, outgoing.node, entering ? 1 : 0, false)}
-      {layer(currentKey, currentKey === childKey ? children : lastShown.current, entering ? 0 : 1, true)}
+      {outgoing &&
+        outgoing.key !== currentKey &&
+        layer(outgoing.key, outgoing.node, entering ? 1 : 0, false)}
+      {layer(
+        currentKey,
+        currentKey === childKey ? children : lastShown.current,
+        entering ? 0 : 1,
+        true,
+      )}
     </>
   );
 }

@@ -15,7 +15,13 @@ export function LeadingControl(): ReactNode {
   const route = useRoute();
   if (drawer) {
     return (
-      <IconButton color="inherit" edge="start" aria-label="Open navigation menu" onClick={drawer.open} sx={iconSx}>
+      <IconButton
+        color="inherit"
+        edge="start"
+        aria-label="Open navigation menu"
+        onClick={drawer.open}
+        sx={iconSx}
+      >
         <MenuIcon />
       </IconButton>
     );
@@ -23,7 +29,13 @@ export function LeadingControl(): ReactNode {
   const index = navigator.stack.indexOf(route);
   if (index <= 0) return null;
   return (
-    <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => navigator.maybePop()} sx={iconSx}>
+    <IconButton
+      color="inherit"
+      edge="start"
+      aria-label="Back"
+      onClick={() => navigator.maybePop()}
+      sx={iconSx}
+    >
       <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />
     </IconButton>
   );

@@ -27,13 +27,23 @@ export function PageToolbar(props: PageToolbarProps): ReactNode {
   );
 }
 
-function PageToolbarContent({ showLeading, elevation, actions, title, background, onSearch }: PageToolbarProps): ReactNode {
+function PageToolbarContent({
+  showLeading,
+  elevation,
+  actions,
+  title,
+  background,
+  onSearch,
+}: PageToolbarProps): ReactNode {
   // Rebuilt at every search-bar state.
   useControllerState(SearchBarControllerSlot.useController());
   const navigator = useNavigator();
   const { top } = useSafeAreaInsets();
   return (
-    <div className="page-toolbar" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div
+      className="page-toolbar"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
       <StandardToolbar
         showLeading={showLeading}
         title={title}
@@ -44,7 +54,17 @@ function PageToolbarContent({ showLeading, elevation, actions, title, background
         topInset={top}
       />
       {/* The panel takes taps only while it is open; closed, the toolbar below gets them. */}
-      <div style={{ position: 'absolute', top, bottom: 0, right: 0, left: 0, zIndex: 1101, pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top,
+          bottom: 0,
+          right: 0,
+          left: 0,
+          zIndex: 1101,
+          pointerEvents: 'none',
+        }}
+      >
         <SearchPanel onSearch={onSearch} height={56 + top} />
       </div>
     </div>

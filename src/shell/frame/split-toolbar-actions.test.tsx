@@ -42,11 +42,9 @@ describe('splitToolbarActions', () => {
   ])('with %i actions shows two buttons and the rest in the overflow menu', async (n, entries) => {
     const navigator = showToolbar(names.slice(0, n).map((name) => action(name)));
     const toolbar = within(screen.getByRole('toolbar'));
-    expect(toolbar.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label'))).toEqual([
-      'a1',
-      'a2',
-      'More options',
-    ]);
+    expect(
+      toolbar.getAllByRole('button').map((b) => b.textContent || b.getAttribute('aria-label')),
+    ).toEqual(['a1', 'a2', 'More options']);
     await userEvent.click(toolbar.getByRole('button', { name: 'More options' }));
     // The menu's code loads at the first tap.
     expect((await screen.findAllByRole('menuitem')).map((m) => m.textContent)).toEqual(entries);

@@ -1,6 +1,15 @@
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
-import { cloneElement, Fragment, isValidElement, lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import {
+  cloneElement,
+  Fragment,
+  isValidElement,
+  lazy,
+  Suspense,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { ToolbarAction } from '../../config/toolbar-action';
 import type { Navigator } from '../../platform/navigator/navigator';
 import { usePopupRoute } from '../../ui/use-popup-route';
@@ -12,7 +21,10 @@ const maxButtons = 3;
  * The views a toolbar shows for its actions. `navigator` is the one of the
  * toolbar's page; the overflow menu opens as a popup route on it.
  */
-export function splitToolbarActions(actions: readonly ToolbarAction[], navigator: Navigator): ReactNode[] {
+export function splitToolbarActions(
+  actions: readonly ToolbarAction[],
+  navigator: Navigator,
+): ReactNode[] {
   if (actions.length <= maxButtons) {
     return actions.map((action, i) => <Fragment key={i}>{action.button()}</Fragment>);
   }
@@ -40,7 +52,13 @@ function OverflowMenuButton({
   if (popup.open && !opened) setOpened(true);
   return (
     <>
-      <IconButton ref={anchor} color="inherit" aria-label="More options" sx={{ p: 1 }} onClick={popup.show}>
+      <IconButton
+        ref={anchor}
+        color="inherit"
+        aria-label="More options"
+        sx={{ p: 1 }}
+        onClick={popup.show}
+      >
         <MoreVertIcon />
       </IconButton>
       {opened ? (
@@ -53,7 +71,11 @@ function OverflowMenuButton({
             transformOrigin={{ vertical: -50, horizontal: 'left' }}
             // An entry that handled the tap itself (a nested menu) keeps this one open.
             onClick={(event) => {
-              if (!event.defaultPrevented && (event.target as HTMLElement).closest('[role="menuitem"]')) popup.close();
+              if (
+                !event.defaultPrevented &&
+                (event.target as HTMLElement).closest('[role="menuitem"]')
+              )
+                popup.close();
             }}
           >
             {/* The menu reads its items' props (focus, disabled), so it takes them directly, not in fragments. */}

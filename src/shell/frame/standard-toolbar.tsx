@@ -79,7 +79,10 @@ export function StandardToolbar({
         >
           {title}
         </div>
-        <div className="toolbar-actions" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <div
+          className="toolbar-actions"
+          style={{ display: 'flex', alignItems: 'center', flex: 'none' }}
+        >
           {actionViews}
         </div>
       </div>

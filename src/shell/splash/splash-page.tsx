@@ -132,7 +132,9 @@ export function SplashPage({
       </div>
       <picture>
         {/* The WebP that the launch screen already fetched, where the browser takes it. */}
-        {webpBeside(splash.logoImage.url) && <source srcSet={webpBeside(splash.logoImage.url)} type="image/webp" />}
+        {webpBeside(splash.logoImage.url) && (
+          <source srcSet={webpBeside(splash.logoImage.url)} type="image/webp" />
+        )}
         <img
           className="splash-logo"
           src={splash.logoImage.url}

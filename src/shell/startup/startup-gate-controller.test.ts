@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StartupGateChecking, StartupGateController, StartupGateReady } from './startup-gate-controller';
+import {
+  StartupGateChecking,
+  StartupGateController,
+  StartupGateReady,
+} from './startup-gate-controller';
 
 describe('StartupGateController', () => {
   it('starts at checking and lets the app through after asking the check twice', async () => {

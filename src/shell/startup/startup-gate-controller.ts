@@ -37,4 +37,5 @@ export class StartupGateController extends StateController<StartupGateState> {
   }
 }
 
-export const StartupGateControllerSlot = createControllerSlot<StartupGateController>('StartupGateController');
+export const StartupGateControllerSlot =
+  createControllerSlot<StartupGateController>('StartupGateController');

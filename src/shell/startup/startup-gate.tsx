@@ -7,7 +7,13 @@ import type { NavigatorKey } from './navigator-key';
  * would open its dialogs over the navigator it reaches through `navigatorKey`;
  * this app's check never blocks, so it has none to open.
  */
-export function StartupGate({ navigatorKey, children }: { navigatorKey: NavigatorKey; children?: ReactNode }): ReactNode {
+export function StartupGate({
+  navigatorKey,
+  children,
+}: {
+  navigatorKey: NavigatorKey;
+  children?: ReactNode;
+}): ReactNode {
   return (
     <StartupGateControllerSlot.Provider create={() => new StartupGateController()}>
       <GateListener navigatorKey={navigatorKey} />

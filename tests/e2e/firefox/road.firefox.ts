@@ -179,7 +179,10 @@ describe('the main road in Firefox', () => {
     await press(page, 'Consent', '.consent-form');
     await page.waitForSelector('.consent-form', { hidden: true });
     expect(
-      await page.evaluate((prefix) => localStorage.getItem(`${prefix}IABTCF_TCString`), PREFERENCE_KEY_PREFIX),
+      await page.evaluate(
+        (prefix) => localStorage.getItem(`${prefix}IABTCF_TCString`),
+        PREFERENCE_KEY_PREFIX,
+      ),
     ).toBeTruthy();
 
     await page.goto(`${phone.baseURL}/`);

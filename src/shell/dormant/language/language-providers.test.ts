@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ProviderContainer, type AsyncValue, type Provider } from '../../../core/provider-container';
+import {
+  ProviderContainer,
+  type AsyncValue,
+  type Provider,
+} from '../../../core/provider-container';
 import { LANGUAGE_REPOSITORY_UNSUPPORTED } from './app-language-repository';
 import {
   availableLanguagesProvider,

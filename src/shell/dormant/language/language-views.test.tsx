@@ -143,7 +143,7 @@ describe('LanguageButton', () => {
     expect(popover.dataset.outline).toContain('M 34 56 L 92 56 L 92 0 L 168 0 L 168 56');
   });
 
-  it('pins the popover chip to the button\'s left edge, not to the column\'s start', async () => {
+  it("pins the popover chip to the button's left edge, not to the column's start", async () => {
     const { button } = renderButton();
     await userEvent.setup().click(button);
     // The button's left is measured from the screen's left edge; start alignment would put

@@ -66,7 +66,7 @@ describe('SearchPanel', () => {
     expect(panelBox()).toHaveStyle({ visibility: 'hidden' });
   });
 
-  it('is pinned to the right edge, not to the row\'s end, which is the left in right-to-left layout', () => {
+  it("is pinned to the right edge, not to the row's end, which is the left in right-to-left layout", () => {
     render(panel(new SearchBarController()));
     expect(screen.getByTestId('search-panel')).not.toHaveStyle({ justifyContent: 'flex-end' });
     expect(panelBox()).toHaveStyle({ marginLeft: 'auto' });

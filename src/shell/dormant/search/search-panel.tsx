@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useControllerState } from '../../../core/controller-bindings';
 import { CloseSearch } from './search-bar-events';
 import { SearchBarClosed, SearchBarOpen, type SearchBarState } from './search-bar-state';

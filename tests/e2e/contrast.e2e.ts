@@ -19,8 +19,9 @@ import { open } from './screens';
 /*
  * Contrast as drawn, pictures included (axe-core cannot measure text over a
  * picture): on every screen each text's and icon's colour against the median
- * screenshot pixel of its box, taken with the texts and icons hidden. Set
- * CONTRAST_SHOTS_DIR to keep each screen as shown, named by size and screen.
+ * screenshot pixel of its box, taken with the texts and icons hidden, at two
+ * phone sizes and one phone held sideways. Set CONTRAST_SHOTS_DIR to keep each
+ * screen as shown, named by size and screen (docs/ holds them).
  */
 
 const SHOTS = process.env.CONTRAST_SHOTS_DIR;
@@ -36,6 +37,8 @@ afterAll(async () => {
 describe.each([
   { width: 360, height: 640 },
   { width: 412, height: 915 },
+  // Sideways, the pictures are cut otherwise and the player lays out otherwise.
+  { width: 640, height: 360 },
 ])('contrast at $width × $height', (viewport) => {
   it.each(EVERY_SCREEN)(
     'every text and icon of the $name reads over what lies behind it',

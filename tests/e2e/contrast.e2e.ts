@@ -1,12 +1,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   collectMarks,
   contrastOver,
   GRAPHICS,
   decodePng,
+  type Mark,
   medianPixel,
   neededRatio,
   screenshotWithoutMarks,
@@ -34,6 +35,21 @@ afterAll(async () => {
   await browser.close();
 });
 
+/**
+ * The marks and the screenshot without them, of a screen that held still between the two:
+ * something that scrolls or moves by itself (a picker wheel settling) is measured again.
+ */
+async function stillMarks(page: Page): Promise<{ marks: Mark[]; screenshot: Buffer }> {
+  for (let attempt = 0; ; attempt++) {
+    const marks = await page.evaluate(collectMarks, GRAPHICS);
+    const screenshot = await screenshotWithoutMarks(page);
+    const after = await page.evaluate(collectMarks, GRAPHICS);
+    if (JSON.stringify(after) === JSON.stringify(marks) || attempt === 4)
+      return { marks, screenshot };
+    await page.waitForTimeout(200);
+  }
+}
+
 describe.each([
   { width: 360, height: 640 },
   { width: 412, height: 915 },
@@ -53,10 +69,10 @@ describe.each([
           const file = `${viewport.width}x${viewport.height}-${name.replace(/[^a-z0-9]+/gi, '-')}.png`;
           writeFileSync(join(SHOTS, file), await page.screenshot({ animations: 'disabled' }));
         }
-        const marks = await page.evaluate(collectMarks, GRAPHICS);
+        const { marks, screenshot } = await stillMarks(page);
         // Only the launch screen, painted before any script, shows no text and no icon.
         expect(marks.length > 0, 'something to measure').toBe(name !== 'launch screen');
-        const pixels = decodePng(await screenshotWithoutMarks(page));
+        const pixels = decodePng(screenshot);
         const scale = pixels.width / viewport.width;
         const low = marks.flatMap((mark) => {
           const ratio = contrastOver(mark.rgba, medianPixel(pixels, mark.box, scale));

@@ -156,3 +156,56 @@ it('fades a newly decoded cover in over 500 ms instead of popping it in', async 
     await phone.close();
   }
 });
+
+describe.each([
+  { width: 640, height: 360 },
+  { width: 915, height: 412 },
+])('the player page held sideways at $width × $height', (size) => {
+  it('reaches every control above the banner and keeps the cover beside the title', async () => {
+    const { phone, player } = await openPlayer(size);
+    try {
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await player.getByTestId('cover-art').waitFor({ timeout: 15000 });
+      // On the second sound both skip buttons are enabled.
+      await player.getByRole('button', { name: 'Next' }).click();
+      await expect.poll(() => player.getByTestId('track-title').textContent()).toBe('Sound 2');
+      await player.getByTestId('cover-art').waitFor({ timeout: 15000 });
+      // The picture's transitions are done once its card has its final size.
+      await phone.page.waitForTimeout(600);
+      const bar = await box(player.locator('.page-bottom-bar'));
+      const controls: [string, Locator][] = [
+        // The slider's input is drawn under its thumb: the track is what takes a tap.
+        ['seek bar', player.getByTestId('seek-bar').locator('.MuiSlider-root')],
+        ...['Repeat', 'Previous', 'Pause', 'Next', 'Playlist', 'Sleep timer'].map(
+          (name): [string, Locator] => [name, player.getByRole('button', { name, exact: true })],
+        ),
+        ['speed', player.getByRole('button', { name: /Change playback speed/ })],
+      ];
+      for (const [name, control] of controls) {
+        // Brought into view as a person would, by scrolling what scrolls...
+        await control.scrollIntoViewIfNeeded();
+        // ...never the frame's body, which a person cannot scroll.
+        expect(await player.locator('.page-body').evaluate((e) => e.scrollTop), name).toBe(0);
+        const found = await box(control);
+        expect(found.y + found.height, name).toBeLessThanOrEqual(bar.y);
+        // Fails when anything else would take the tap.
+        await control.click({ trial: true, timeout: 2000 });
+      }
+
+      const [art, title] = await Promise.all([
+        box(player.getByTestId('cover-art')),
+        box(player.getByTestId('title-block')),
+      ]);
+      const apart =
+        art.x + art.width <= title.x ||
+        title.x + title.width <= art.x ||
+        art.y + art.height <= title.y ||
+        title.y + title.height <= art.y;
+      expect(apart).toBe(true);
+      expect(art.width).toBeGreaterThan(100);
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});

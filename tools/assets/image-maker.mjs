@@ -53,7 +53,7 @@ function signed(value) {
   return rounded < 0 ? String(rounded) : `+${rounded}`;
 }
 
-/** Glyph and label placed by shape: side by side on wide cards, stacked on tall or square pictures. */
+/** A card's glyph and label placed by shape: side by side on wide cards, stacked on square ones. */
 function decoration(image) {
   const { width: w, height: h, glyph, label } = image;
   const parts = [];
@@ -85,22 +85,14 @@ function decoration(image) {
   return parts;
 }
 
-function makeBackgroundOrCard(image, out) {
+function makeCard(image, out) {
   runTool(CONVERT, [...gradient(image), ...decoration(image), ...outputOptions(out)]);
 }
 
-// The logo sits in the middle of the splash, so the splash's own label stays near the top, clear of it
-// and of the progress indicator below the centre.
-function makeSplash(image, out) {
-  const label = text(
-    TEXT_FONT,
-    image.width * 0.075,
-    '#FFFFFFE0',
-    `+0+${Math.round(image.height * 0.18)}`,
-    image.label,
-    false,
-  );
-  runTool(CONVERT, [...gradient(image), '-gravity', 'North', ...label, ...outputOptions(out)]);
+// Page backgrounds and the splash lie under the app's own texts and icons, drawn in the theme's dark
+// colours: a pale gradient with no words or shapes reads under every one of them, wherever it falls.
+function makePlain(image, out) {
+  runTool(CONVERT, [...gradient(image), ...outputOptions(out)]);
 }
 
 function makeLogo(image, out) {
@@ -164,9 +156,9 @@ function makeWebpBeside(image, out) {
 }
 
 const makers = {
-  background: makeBackgroundOrCard,
-  card: makeBackgroundOrCard,
-  splash: makeSplash,
+  background: makePlain,
+  card: makeCard,
+  splash: makePlain,
   webp: makeWebpBeside,
   logo: makeLogo,
   art: makeArt,

@@ -1,4 +1,5 @@
 import type { NativeAdOptions } from './ads-sdk';
+import { cssOf, over, readableOn, rgbaFromArgbText, WHITE, type Rgba } from './creative-colours';
 
 /**
  * The stand-in SDK's test creatives, drawn with plain DOM as the phone's ad
@@ -33,13 +34,8 @@ export const TEST_NATIVE_ASSETS: NativeAdAssets = Object.freeze({
 
 /** "#aarrggbb" as the app sends it (leading zeros dropped) to a CSS colour; undefined when it is not one. */
 export function cssFromArgbText(text: unknown): string | undefined {
-  if (typeof text !== 'string' || !/^#[0-9a-fA-F]{1,8}$/.test(text)) return undefined;
-  const argb = Number.parseInt(text.slice(1), 16);
-  const a = (argb >>> 24) & 0xff;
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
+  const colour = rgbaFromArgbText(text);
+  return colour && cssOf(colour);
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(
@@ -70,17 +66,51 @@ function badge(): HTMLElement {
   );
 }
 
+/** The native creative's own surface, as an ad template draws one under its texts. */
+const NATIVE_SURFACE = WHITE;
+/** The call to action's fill when the app sends none. */
+const DEFAULT_ACTION_FILL: Rgba = Object.freeze({ r: 0x1a, g: 0x73, b: 0xe8, a: 1 });
+
+/** The group's size, and its colour where that reads on `surface` (the better of black and white where not). */
 function styled(
   group: NativeAdOptions[string] | undefined,
   fallbackSize: number,
+  surface: Rgba,
 ): Partial<CSSStyleDeclaration> {
   const size = typeof group?.['fontSize'] === 'number' ? group['fontSize'] : fallbackSize;
-  const style: Partial<CSSStyleDeclaration> = { fontSize: `${size}px`, margin: '0' };
-  const color = cssFromArgbText(group?.['color']);
-  if (color) style.color = color;
-  const background = cssFromArgbText(group?.['backgroundColor']);
-  if (background) style.background = background;
-  return style;
+  return {
+    fontSize: `${size}px`,
+    margin: '0',
+    color: cssOf(readableOn(surface, rgbaFromArgbText(group?.['color']))),
+  };
+}
+
+/** The call to action as a filled button in the sent background colour, its label readable on it. */
+function callToAction(group: NativeAdOptions[string] | undefined, label: string): HTMLElement {
+  const sent = rgbaFromArgbText(group?.['backgroundColor']);
+  const fill = sent && sent.a > 0 ? over(sent, NATIVE_SURFACE) : DEFAULT_ACTION_FILL;
+  const button = el(
+    'button',
+    {
+      ...styled(group, 13, fill),
+      background: cssOf(fill),
+      border: 'none',
+      borderRadius: '4px',
+      minHeight: '36px',
+      minWidth: '88px',
+      padding: '0 16px',
+      fontFamily: 'Roboto, sans-serif',
+      fontWeight: '500',
+      letterSpacing: '0.04em',
+      textTransform: 'uppercase',
+      boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+      cursor: 'pointer',
+      flex: 'none',
+    },
+    label,
+  );
+  button.type = 'button';
+  return button;
 }
 
 /** The 320 × 50 test banner. */
@@ -118,41 +148,33 @@ export const vorluneNativeAdFactory: NativeAdFactory = (assets, options) => {
     flexDirection: 'column',
     gap: '4px',
     fontFamily: 'Roboto, sans-serif',
+    background: cssOf(NATIVE_SURFACE),
     overflow: 'hidden',
   });
   root.className = 'test-ad test-native-ad';
   root.setAttribute('aria-label', `${TEST_AD_LABEL}: native ad`);
+  const text = (key: string, fallbackSize: number) =>
+    styled(options[key], fallbackSize, NATIVE_SURFACE);
   const top = el('div', { display: 'flex', alignItems: 'center', gap: '6px' });
-  top.append(badge(), el('p', styled(options['advertiserTextStyle'], 14), assets.advertiser));
+  top.append(badge(), el('p', text('advertiserTextStyle', 14), assets.advertiser));
   const headline = el(
     'p',
-    { ...styled(options['headlineTextStyle'], 16), fontWeight: '700' },
+    { ...text('headlineTextStyle', 16), fontWeight: '700' },
     assets.headline,
   );
   headline.className = 'native-ad-headline';
-  const body = el('p', styled(options['bodyTextStyle'], 12), assets.body);
+  const body = el('p', text('bodyTextStyle', 12), assets.body);
   const bottom = el('div', {
     display: 'flex',
     alignItems: 'center',
     gap: '8px',
     marginTop: 'auto',
   });
-  const cta = el(
-    'button',
-    {
-      ...styled(options['callToActionStyle'], 13),
-      border: 'none',
-      borderRadius: '4px',
-      padding: '6px 12px',
-    },
-    assets.callToAction,
-  );
-  cta.type = 'button';
   bottom.append(
-    el('span', styled(options['storeTextStyle'], 12), assets.store),
-    el('span', styled(options['priceTextStyle'], 12), assets.price),
+    el('span', text('storeTextStyle', 12), assets.store),
+    el('span', text('priceTextStyle', 12), assets.price),
     el('span', { flex: '1' }),
-    cta,
+    callToAction(options['callToActionStyle'], assets.callToAction),
   );
   root.append(top, headline, body, bottom);
   return root;

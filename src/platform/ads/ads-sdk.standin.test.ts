@@ -109,6 +109,39 @@ describe('ads SDK stand-in', () => {
     expect(headline.style.color).toBe('rgb(38, 87, 149)');
   });
 
+  it('draws the native creative on a white surface with a filled call to action whose label reads on it', async () => {
+    device({ nativeLatencyMs: 10 });
+    const sdk = createAdsSdkStandin();
+    const ad = sdk.createNativeAd({
+      unitId: 'n',
+      factoryId: 'vorluneNativeAd',
+      request: DEFAULT_AD_REQUEST,
+      // What the app sends under its colour scheme: black texts, a black call to action on blue.
+      customOptions: {
+        headlineTextStyle: { fontSize: 16, color: '#ff000000' },
+        bodyTextStyle: { fontSize: 12, color: '#ff000000' },
+        callToActionStyle: { fontSize: 13, color: '#ff000000', backgroundColor: '#ff265795' },
+      },
+      listener: { onAdLoaded: () => undefined, onAdFailedToLoad: () => undefined },
+    });
+    await ad.load();
+    await vi.advanceTimersByTimeAsync(10);
+    const host = document.createElement('div');
+    ad.attach(host);
+    const creative = host.querySelector<HTMLElement>('.test-native-ad')!;
+    expect(creative.style.background).toBe('rgb(255, 255, 255)');
+    expect(host.querySelector<HTMLElement>('.native-ad-headline')!.style.color).toBe(
+      'rgb(0, 0, 0)',
+    );
+    const action = host.querySelector<HTMLButtonElement>('button')!;
+    expect(action.textContent).toBe('INSTALL');
+    expect([action.style.background, action.style.color]).toEqual([
+      'rgb(38, 87, 149)',
+      'rgb(255, 255, 255)',
+    ]);
+    expect(parseFloat(action.style.minHeight)).toBeGreaterThanOrEqual(36);
+  });
+
   it('fetches the test creatives when the first ad fills, not at its start, and once for every ad', async () => {
     device({ initLatencyMs: 0, bannerLatencyMs: 100, interstitialLatencyMs: 100 });
     const loadCreatives = vi.fn(() => Promise.resolve(creatives));

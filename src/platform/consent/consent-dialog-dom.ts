@@ -49,6 +49,10 @@ export function showDomConsentDialog(content: ConsentDialogContent): Promise<boo
       padding: '20px',
       borderRadius: '8px',
       maxWidth: '420px',
+      // A phone held sideways is lower than the form: it scrolls inside the screen.
+      maxHeight: 'calc(100% - 32px)',
+      overflowY: 'auto',
+      boxSizing: 'border-box',
       boxShadow: '0 4px 16px rgba(0,0,0,0.3)',
     });
     const title = document.createElement('h2');

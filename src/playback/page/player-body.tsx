@@ -48,6 +48,13 @@ const placeholder = (
     <MusicNote sx={{ fontSize: 100 }} data-testid="cover-placeholder" />
   </Box>
 );
+/**
+ * A phone held sideways: the artwork and, under it, the speed and sleep-timer row take the
+ * left half; the title, seek bar and controls the right, in a column of its own that scrolls
+ * where it does not fit above the banner.
+ */
+const LANDSCAPE = '@media (orientation: landscape)';
+
 /** The cover slot shows only while the page owns playback; it follows that by itself. */
 export const coverSlotRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.isActive !== n.isActive;
@@ -66,6 +73,7 @@ const coverSlot = (
       display: 'grid',
       placeItems: 'center',
       containerType: 'size',
+      [LANDSCAPE]: { left: 24, right: 24, top: 12, bottom: 12, height: 'auto', transform: 'none' },
     }}
   >
     <CoverArtView />
@@ -76,7 +84,8 @@ function CoverSlot(): ReactNode {
   return state.isActive ? coverSlot : null;
 }
 
-const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
+// Sideways, the column is low: every gap is 8.
+const gap = (height: number) => <Box sx={{ height, flex: 'none', [LANDSCAPE]: { height: 8 } }} />;
 const belowArtwork = (
   <>
     {gap(16)}
@@ -92,10 +101,16 @@ const belowArtwork = (
 );
 const bottomRow = (
   <>
-    {gap(25)}
+    <Box sx={{ height: 25, flex: 'none', [LANDSCAPE]: { display: 'none' } }} />
     <Box
       data-testid="bottom-row"
-      sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+        [LANDSCAPE]: { gridArea: 'bottom' },
+      }}
     >
       <SpeedMenuButton />
       <SleepTimerButton />
@@ -140,16 +155,54 @@ const LoadedBody = memo(function LoadedBody({
   return (
     <Box
       data-testid="player-body"
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        // Keeps a low screen's cover, which fills the area's height, off the app bar.
+        pt: '12px',
+        [LANDSCAPE]: {
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+          gridTemplateRows: 'minmax(0, 1fr) auto',
+          gridTemplateAreas: '"artwork controls" "bottom controls"',
+          pt: 0,
+        },
+      }}
     >
-      <Box data-testid="artwork-area" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box
+        data-testid="artwork-area"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          position: 'relative',
+          [LANDSCAPE]: { gridArea: 'artwork' },
+        }}
+      >
         {placeholder}
         <CoverSlot />
         <TrackListPanel playlistAnimation={playlistAnimation} />
       </Box>
-      {belowArtwork}
-      <Box data-testid="controls-row" sx={{ flex: 'none' }}>
-        <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={tracks} />
+      {/* Upright, this box lays out nothing: its children stand in the body's column. */}
+      <Box
+        data-testid="controls-column"
+        sx={{
+          display: 'contents',
+          [LANDSCAPE]: {
+            gridArea: 'controls',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'safe center',
+            minHeight: 0,
+            overflowY: 'auto',
+          },
+        }}
+      >
+        {belowArtwork}
+        <Box data-testid="controls-row" sx={{ flex: 'none' }}>
+          <PlayerControlsRow playlistAnimation={playlistAnimation} page={page} tracks={tracks} />
+        </Box>
       </Box>
       {bottomRow}
     </Box>

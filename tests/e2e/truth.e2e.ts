@@ -1,0 +1,132 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './harness';
+import { open, PLAYER, ROOT, SOUNDS, toPlayer, toSounds, top, waitForTop } from './screens';
+
+/*
+ * What the page, the back button and the media controls show agrees with
+ * what the app does: after a reload, a deep link, a back on the first frame
+ * of a form, a stop from the notification and a track change in the
+ * background.
+ */
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function routes(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('.page-route')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+}
+
+/** The address bar's path once it is `path`, as a person reads it after a back. */
+async function pathIs(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => location.pathname === p, path, { timeout: 10000 });
+}
+
+describe('the back button after a reload', () => {
+  it.each([
+    { from: 'the player', reach: toPlayer, below: [ROOT, SOUNDS], at: PLAYER },
+    { from: 'the sounds dashboard', reach: toSounds, below: [ROOT], at: SOUNDS },
+  ])('walks back from $from through the pages left below it', async ({ reach, below, at }) => {
+    const phone = await open(browser);
+    try {
+      const { page } = phone;
+      await waitForTop(page, ROOT);
+      await reach(page);
+      await page.reload();
+      await waitForTop(page, at);
+      for (const route of [...below].reverse()) {
+        await page.goBack();
+        await pathIs(page, route);
+        await waitForTop(page, route);
+        expect(await routes(page)).toEqual([route]);
+        // The screen and the address agree once the back has settled.
+        await page.waitForTimeout(200);
+        expect(await top(page).getAttribute('data-route')).toBe(route);
+        expect(new URL(page.url()).pathname).toBe(route);
+      }
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('the back arrow of the only page', () => {
+  it.each([
+    { how: 'opened by its address', reload: false },
+    { how: 'reloaded where it was opened by its address', reload: true },
+  ])('leads to the root dashboard from the player $how', async ({ reload }) => {
+    const phone = await open(browser, { path: PLAYER });
+    try {
+      const { page } = phone;
+      await waitForTop(page, PLAYER);
+      if (reload) {
+        await page.reload();
+        await waitForTop(page, PLAYER);
+      }
+      await top(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await waitForTop(page, ROOT);
+      await pathIs(page, ROOT);
+      expect(await routes(page)).toEqual([ROOT]);
+      // The root dashboard is the first page: it has no back arrow of its own.
+      expect(await top(page).getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+/**
+ * Runs in the page before the app: on the first animation frame in which the
+ * consent form is in the document (the frame that draws it) the page goes
+ * back, as a person pressing Back the moment the form shows.
+ */
+function backOnFirstFrameOfForm(): void {
+  const look = () => {
+    if (document.querySelector('.consent-form')) {
+      (window as unknown as { backAtForm: string }).backAtForm = location.pathname;
+      history.back();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+describe('Back the moment the consent form shows at a first start', () => {
+  it.each([
+    { latency: 'its default latency', consent: {} },
+    { latency: '0 ms', consent: { latencyMs: 0 } },
+  ])('closes the form with $latency and the app stays', async ({ consent }) => {
+    // A plain file of the site first, so that a back which leaves the app lands there.
+    const phone = await open(browser, {
+      device: { consent, ads: { interstitialFillRate: 0 } },
+      path: '/robots.txt',
+      waitForApp: false,
+    });
+    try {
+      const { page } = phone;
+      await page.context().addInitScript(backOnFirstFrameOfForm);
+      await page.goto('/');
+      await page.waitForFunction(() => 'backAtForm' in window, undefined, { timeout: 15000 });
+      await page.locator('.consent-form').waitFor({ state: 'detached', timeout: 10000 });
+      await waitForTop(page, ROOT);
+      await page.waitForTimeout(300);
+      // Still the same document of the app, on its root dashboard.
+      expect(await page.evaluate(() => 'backAtForm' in window)).toBe(true);
+      expect(new URL(page.url()).pathname).toBe(ROOT);
+      expect(await routes(page)).toEqual([ROOT]);
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});

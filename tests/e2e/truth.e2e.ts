@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './harness';
-import { open, PLAYER, ROOT, SOUNDS, toPlayer, toSounds, top, waitForTop } from './screens';
+import { eventually, launchBrowser } from './harness';
+import { open, play, PLAYER, ROOT, SOUNDS, toPlayer, toSounds, top, waitForTop } from './screens';
 
 /*
  * What the page, the back button and the media controls show agrees with
@@ -124,6 +124,94 @@ describe('Back the moment the consent form shows at a first start', () => {
       expect(await page.evaluate(() => 'backAtForm' in window)).toBe(true);
       expect(new URL(page.url()).pathname).toBe(ROOT);
       expect(await routes(page)).toEqual([ROOT]);
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+interface SessionView {
+  metadata: { title: string; artwork: { src: string; type?: string }[] } | null;
+  playbackState: string;
+  positionState: { duration: number; position: number; playbackRate: number } | null;
+}
+
+/** What the media notification shows now. */
+const session = (page: Page) =>
+  page.evaluate(() => {
+    const d = (window as unknown as { pombrelDevice: { mediaSession: SessionView } }).pombrelDevice
+      .mediaSession;
+    return JSON.parse(
+      JSON.stringify({
+        metadata: d.metadata,
+        playbackState: d.playbackState,
+        positionState: d.positionState,
+      }),
+    ) as SessionView;
+  });
+
+/** Presses a button of the media notification, as the browser's media controls do. */
+const pressNotification = (page: Page, action: string) =>
+  page.evaluate(
+    (a) =>
+      (
+        window as unknown as {
+          pombrelDevice: { mediaSession: { trigger(a: string): Promise<void> } };
+        }
+      ).pombrelDevice.mediaSession.trigger(a),
+    action,
+  );
+
+/** Keeps every audio element the app asks to play, so a test can tell which ones sound. */
+async function watchAudio(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __played: HTMLMediaElement[] };
+    w.__played = [];
+    const original = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!w.__played.includes(this)) w.__played.push(this);
+      return original.call(this);
+    };
+  });
+}
+
+/** The elements that sound now: playing and moving on. */
+const sounding = (page: Page) =>
+  page.evaluate(async () => {
+    const played = (window as unknown as { __played: HTMLMediaElement[] }).__played;
+    const before = played.map((e) => e.currentTime);
+    await new Promise((r) => setTimeout(r, 400));
+    return played.filter((e, i) => !e.paused && e.currentTime > before[i]!).length;
+  });
+
+describe('the media notification after its Stop', () => {
+  it('shows nothing and its Play sounds nothing until the page plays again', async () => {
+    const phone = await open(browser);
+    try {
+      const { page } = phone;
+      await waitForTop(page, ROOT);
+      const player = await toPlayer(page);
+      await watchAudio(page);
+      await play(page, player);
+      await eventually(async () => (await session(page)).playbackState === 'playing');
+      await pressNotification(page, 'stop');
+      await eventually(async () => (await session(page)).playbackState === 'none');
+      await pressNotification(page, 'play');
+      await pressNotification(page, 'nexttrack');
+      expect(await sounding(page)).toBe(0);
+      expect(await session(page)).toEqual({
+        metadata: null,
+        playbackState: 'none',
+        positionState: null,
+      });
+      // The page says stopped, and its Play starts the sound again, shown in the notification.
+      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await eventually(async () => {
+        const s = await session(page);
+        return s.playbackState === 'playing' && s.metadata?.title === 'Sound 1';
+      });
+      expect(await sounding(page)).toBe(1);
       expect(phone.pageErrors).toEqual([]);
     } finally {
       await phone.close();

@@ -79,8 +79,13 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
       WebAction,
       (typeof ACTIONS)[WebAction],
     ][]) {
-      const run = (details: MediaSessionActionDetails) =>
-        handler ? call(handler, details) : Promise.resolve();
+      const run = async (details: MediaSessionActionDetails) => {
+        const running = handler;
+        if (!running) return;
+        await call(running, details);
+        // On a phone Stop ends the media service and its notification: nothing is left to show or press.
+        if (name === 'stop' && handler === running) end();
+      };
       registered.set(name, run);
       try {
         session?.setActionHandler(name, (details) => {
@@ -129,6 +134,27 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
     // The old picture goes only once the new metadata no longer points at it.
     if (artObjectUrl) URL.revokeObjectURL(artObjectUrl);
     artObjectUrl = artwork.find((a) => a.src.startsWith('blob:'))?.src;
+  };
+
+  /** Until a page starts playback again: no handler, no metadata, no position, state "none". */
+  const end = () => {
+    for (const s of subscriptions) s.unsubscribe();
+    subscriptions = [];
+    handler = undefined;
+    artToken++;
+    metadata = null;
+    queue = [];
+    if (session) session.metadata = null;
+    if (artObjectUrl) URL.revokeObjectURL(artObjectUrl);
+    artObjectUrl = undefined;
+    playbackState = 'none';
+    if (session) session.playbackState = 'none';
+    positionState = null;
+    try {
+      session?.setPositionState?.();
+    } catch {
+      // Clearing is best effort.
+    }
   };
 
   const showState = (state: PlaybackState, item: MediaItem | undefined) => {

@@ -109,3 +109,102 @@ describe('Back the moment the consent form shows, in Firefox', () => {
     }
   });
 });
+
+interface SessionView {
+  metadata: { title: string; artwork: { src: string; type?: string }[] } | null;
+  playbackState: string;
+  positionState: { duration: number; position: number; playbackRate: number } | null;
+  /** Firefox's own Media Session. */
+  browserTitle: string | null;
+  browserState: string;
+}
+
+const session = (page: Page): Promise<SessionView> =>
+  page.evaluate(() => {
+    const d = (window as unknown as { pombrelDevice: { mediaSession: SessionView } }).pombrelDevice
+      .mediaSession;
+    return JSON.parse(
+      JSON.stringify({
+        metadata: d.metadata,
+        playbackState: d.playbackState,
+        positionState: d.positionState,
+        browserTitle: navigator.mediaSession.metadata?.title ?? null,
+        browserState: navigator.mediaSession.playbackState,
+      }),
+    ) as SessionView;
+  });
+
+const pressNotification = (page: Page, action: string) =>
+  page.evaluate(
+    (a) =>
+      (
+        window as unknown as {
+          pombrelDevice: { mediaSession: { trigger(a: string): Promise<void> } };
+        }
+      ).pombrelDevice.mediaSession.trigger(a),
+    action,
+  );
+
+async function watchAudio(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __played: HTMLMediaElement[] };
+    w.__played = [];
+    const original = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!w.__played.includes(this)) w.__played.push(this);
+      return original.call(this);
+    };
+  });
+}
+
+/** The elements that sound now: playing and moving on. */
+const sounding = (page: Page) =>
+  page.evaluate(async () => {
+    const played = (window as unknown as { __played: HTMLMediaElement[] }).__played;
+    const before = played.map((e) => e.currentTime);
+    await new Promise((r) => setTimeout(r, 400));
+    return played.filter((e, i) => !e.paused && e.currentTime > before[i]!).length;
+  });
+
+async function until<T>(check: () => Promise<T>, timeout = 10000): Promise<T> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`Condition not met in ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('the media session after its Stop, in Firefox', () => {
+  it('shows nothing and its Play sounds nothing until the page plays again', async () => {
+    const phone = await openPhone(browser, { device: DEVICE, path: PLAYER });
+    try {
+      const { page } = phone;
+      await waitForTop(page, PLAYER);
+      await watchAudio(page);
+      await press(page, 'Play', TOP);
+      await until(async () => (await session(page)).playbackState === 'playing');
+      await pressNotification(page, 'stop');
+      await until(async () => (await session(page)).playbackState === 'none');
+      await pressNotification(page, 'play');
+      expect(await sounding(page)).toBe(0);
+      expect(await session(page)).toEqual({
+        metadata: null,
+        playbackState: 'none',
+        positionState: null,
+        browserTitle: null,
+        browserState: 'none',
+      });
+      await press(page, 'Play', TOP);
+      await until(async () => {
+        const s = await session(page);
+        return s.playbackState === 'playing' && s.browserTitle === 'Sound 1';
+      });
+      expect(await sounding(page)).toBe(1);
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});

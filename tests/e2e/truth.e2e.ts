@@ -218,3 +218,94 @@ describe('the media notification after its Stop', () => {
     }
   });
 });
+
+/** Records, at each position the app gives the browser, the title the browser shows with it. */
+async function watchPositions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __shown: { title: string | null; duration: number }[] };
+    w.__shown = [];
+    const media = navigator.mediaSession;
+    const set = media.setPositionState.bind(media);
+    media.setPositionState = (state?: MediaPositionState) => {
+      if (state?.duration !== undefined)
+        w.__shown.push({ title: media.metadata?.title ?? null, duration: state.duration });
+      set(state);
+    };
+  });
+}
+
+/** Each title with every duration the browser showed beside it. */
+const durationsByTitle = (page: Page) =>
+  page.evaluate(() => {
+    const shown = (window as unknown as { __shown: { title: string | null; duration: number }[] })
+      .__shown;
+    const byTitle: Record<string, number[]> = {};
+    for (const { title, duration } of shown) {
+      const list = (byTitle[title ?? ''] ??= []);
+      const rounded = Math.round(duration * 100) / 100;
+      if (!list.includes(rounded)) list.push(rounded);
+    }
+    return byTitle;
+  });
+
+/** Waits until the notification shows `title` with a picture of `type` and a position. */
+async function notificationShows(page: Page, title: string, type: string): Promise<SessionView> {
+  let last: SessionView | undefined;
+  return eventually(async () => {
+    const s = await session(page);
+    last = s;
+    return s.metadata?.title === title &&
+      s.metadata.artwork[0]?.type === type &&
+      (s.positionState?.duration ?? 0) > 0
+      ? s
+      : undefined;
+  }).catch((error: unknown) => {
+    throw new Error(
+      `${String(error)}; waiting for ${title}, the notification shows ${JSON.stringify(last)}`,
+    );
+  }) as Promise<SessionView>;
+}
+
+describe('the media notification with no player page open', () => {
+  it("keeps each new sound's own picture and duration, after Next and at the end of a track", async () => {
+    const phone = await open(browser);
+    try {
+      const { page } = phone;
+      await waitForTop(page, ROOT);
+      const player = await toPlayer(page);
+      await watchPositions(page);
+      await play(page, player);
+      await notificationShows(page, 'Sound 1', 'image/jpeg');
+      await page.goBack();
+      await waitForTop(page, SOUNDS);
+      // Sound 2 has no picture of its own: the default art; Sounds 3 and 4 have their covers.
+      await pressNotification(page, 'nexttrack');
+      await notificationShows(page, 'Sound 2', 'image/png');
+      await pressNotification(page, 'nexttrack');
+      const third = await notificationShows(page, 'Sound 3', 'image/jpeg');
+      // Sound 3 plays to its end; the next one comes in by itself.
+      await page.evaluate(
+        (t) =>
+          (
+            window as unknown as {
+              pombrelDevice: {
+                mediaSession: { trigger(a: string, d: { seekTime: number }): Promise<void> };
+              };
+            }
+          ).pombrelDevice.mediaSession.trigger('seekto', { seekTime: t }),
+        third.positionState!.duration - 0.4,
+      );
+      await notificationShows(page, 'Sound 4', 'image/jpeg');
+      const durations = await durationsByTitle(page);
+      expect(Object.keys(durations)).toEqual(
+        expect.arrayContaining(['Sound 1', 'Sound 2', 'Sound 3', 'Sound 4']),
+      );
+      // No sound is ever shown with a duration that is not its own.
+      for (const [title, seen] of Object.entries(durations))
+        expect({ title, seen: seen.length }).toEqual({ title, seen: 1 });
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});

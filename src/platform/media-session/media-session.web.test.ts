@@ -163,4 +163,31 @@ describe('web media session', () => {
     expect(next.calls).toEqual(['play']);
     expect(device().metadata).toMatchObject({ title: 'Sound 2' });
   });
+
+  it("never shows an item's duration beside another item, nor before the item's own metadata", async () => {
+    const session = fakeSession();
+    const service = createWebMediaSession({
+      session: session as unknown as MediaSession,
+      tempDirectory: new FakeTempDirectory(),
+    });
+    const handler = await service.init(() => new RecordingHandler(), config);
+    const first = new MediaItem({ id: 'a', title: 'Sound 1', duration: 9_000_000 });
+    const second = new MediaItem({ id: 'b', title: 'Sound 2', duration: 4_000_000 });
+    handler.queue.next([first, second]);
+    handler.mediaItem.next(first);
+    handler.playbackState.next(
+      new PlaybackState({ processingState: 'ready', playing: true, queueIndex: 0 }),
+    );
+    await settle();
+    expect(device().positionState).toMatchObject({ duration: 9 });
+    // The engine is at the second item before the handler has published it.
+    handler.playbackState.next(
+      new PlaybackState({ processingState: 'ready', playing: true, queueIndex: 1 }),
+    );
+    expect(session.positions.filter(Boolean).map((p) => p?.duration)).toEqual([9]);
+    handler.mediaItem.next(second);
+    await settle();
+    expect(device().metadata).toMatchObject({ title: 'Sound 2' });
+    expect(session.positions.filter(Boolean).map((p) => p?.duration)).toEqual([9, 4]);
+  });
 });

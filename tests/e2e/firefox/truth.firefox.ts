@@ -208,3 +208,81 @@ describe('the media session after its Stop, in Firefox', () => {
     }
   });
 });
+
+interface ShownView {
+  title: string | null;
+  artworkType: string | null;
+  duration: number | null;
+}
+
+/** What Firefox's own Media Session shows: title, first picture's type and the duration given last. */
+async function watchShown(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as {
+      __durations: Record<string, number[]>;
+      __lastDuration: number | null;
+    };
+    w.__durations = {};
+    w.__lastDuration = null;
+    const media = navigator.mediaSession;
+    const set = media.setPositionState.bind(media);
+    media.setPositionState = (state?: MediaPositionState) => {
+      w.__lastDuration = state?.duration ?? null;
+      if (state?.duration !== undefined) {
+        const list = (w.__durations[media.metadata?.title ?? ''] ??= []);
+        const rounded = Math.round(state.duration * 100) / 100;
+        if (!list.includes(rounded)) list.push(rounded);
+      }
+      set(state);
+    };
+  });
+}
+
+const shown = (page: Page): Promise<ShownView> =>
+  page.evaluate(() => ({
+    title: navigator.mediaSession.metadata?.title ?? null,
+    artworkType: navigator.mediaSession.metadata?.artwork[0]?.type ?? null,
+    duration: (window as unknown as { __lastDuration: number | null }).__lastDuration,
+  }));
+
+async function showsInFirefox(
+  page: Page,
+  title: string,
+  type: string,
+): Promise<ShownView | undefined> {
+  return until(async () => {
+    const s = await shown(page);
+    return s.title === title && s.artworkType === type && (s.duration ?? 0) > 0 ? s : undefined;
+  });
+}
+
+describe('the media session with no player page open, in Firefox', () => {
+  it("keeps each new sound's own picture and duration after Next", async () => {
+    const phone = await openPhone(browser, { device: DEVICE });
+    try {
+      const { page } = phone;
+      await waitForTop(page, ROOT);
+      await press(page, 'Dashboard button', TOP);
+      await waitForTop(page, SOUNDS);
+      await press(page, 'Pombrel Sounds', TOP);
+      await waitForTop(page, PLAYER);
+      await watchShown(page);
+      await press(page, 'Play', TOP);
+      await showsInFirefox(page, 'Sound 1', 'image/jpeg');
+      await page.evaluate(() => history.back());
+      await waitForTop(page, SOUNDS);
+      await pressNotification(page, 'nexttrack');
+      await showsInFirefox(page, 'Sound 2', 'image/png');
+      await pressNotification(page, 'nexttrack');
+      await showsInFirefox(page, 'Sound 3', 'image/jpeg');
+      const durations = await page.evaluate(
+        () => (window as unknown as { __durations: Record<string, number[]> }).__durations,
+      );
+      for (const title of ['Sound 1', 'Sound 2', 'Sound 3'])
+        expect({ title, seen: durations[title]?.length }).toEqual({ title, seen: 1 });
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -309,3 +309,58 @@ describe('the media notification with no player page open', () => {
     }
   });
 });
+
+describe('the player page opened again while its sound plays', () => {
+  it.each([
+    { speed: '2x', label: '2.0x', rate: 2 },
+    { speed: '0.5x', label: '0.5x', rate: 0.5 },
+  ])(
+    'shows the speed $speed and the repeat that the sound still has',
+    async ({ speed, label, rate }) => {
+      const phone = await open(browser);
+      try {
+        const { page } = phone;
+        await waitForTop(page, ROOT);
+        let player = await toPlayer(page);
+        await watchAudio(page);
+        await play(page, player);
+        await player.getByRole('button', { name: 'Change playback speed' }).click();
+        await page.getByRole('menuitem', { name: speed, exact: true }).click();
+        await player.getByRole('button', { name: 'Repeat' }).click();
+        const element = () =>
+          page.evaluate(() => {
+            const played = (window as unknown as { __played: HTMLMediaElement[] }).__played;
+            const sounding = played.filter((e) => !e.paused);
+            return sounding.map((e) => ({ rate: e.playbackRate, loop: e.loop }));
+          });
+        await eventually(async () => (await element())[0]?.rate === rate);
+
+        await page.goBack();
+        await waitForTop(page, SOUNDS);
+        await top(page).getByRole('button', { name: 'Pombrel Sounds' }).click();
+        await waitForTop(page, PLAYER);
+        player = top(page);
+        await player.getByTestId('cover-art').waitFor({ timeout: 15000 });
+        // The sound goes on as it was set.
+        expect(await element()).toEqual([{ rate, loop: true }]);
+        await eventually(
+          async () => (await player.getByTestId('speed-label').textContent()) === label,
+        );
+        await expect(
+          player.getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed'),
+        ).resolves.toBe('true');
+        await player.getByRole('button', { name: 'Change playback speed' }).click();
+        await expect(
+          page.getByRole('menuitem', { name: speed, exact: true }).getAttribute('class'),
+        ).resolves.toContain('Mui-selected');
+        await page.keyboard.press('Escape');
+        // One tap on repeat turns it off, for the page and for the sound.
+        await player.getByRole('button', { name: 'Repeat' }).click();
+        await eventually(async () => (await element())[0]?.loop === false);
+        expect(phone.pageErrors).toEqual([]);
+      } finally {
+        await phone.close();
+      }
+    },
+  );
+});

@@ -286,3 +286,56 @@ describe('the media session with no player page open, in Firefox', () => {
     }
   });
 });
+
+describe('the player page opened again while its sound plays, in Firefox', () => {
+  it('shows the speed and the repeat that the sound still has', async () => {
+    const phone = await openPhone(browser, { device: DEVICE });
+    try {
+      const { page } = phone;
+      await waitForTop(page, ROOT);
+      await press(page, 'Dashboard button', TOP);
+      await waitForTop(page, SOUNDS);
+      await press(page, 'Pombrel Sounds', TOP);
+      await waitForTop(page, PLAYER);
+      await watchAudio(page);
+      await press(page, 'Play', TOP);
+      await page.waitForSelector(`${TOP} [data-testid="cover-art"]`, { timeout: 15000 });
+      await press(page, '1.0x, Change playback speed', TOP);
+      await press(page, '2x');
+      await press(page, 'Repeat', TOP);
+      const sounding = () =>
+        page.evaluate(() =>
+          (window as unknown as { __played: HTMLMediaElement[] }).__played
+            .filter((e) => !e.paused)
+            .map((e) => ({ rate: e.playbackRate, loop: e.loop })),
+        );
+      await until(async () => (await sounding())[0]?.rate === 2);
+
+      await page.evaluate(() => history.back());
+      await waitForTop(page, SOUNDS);
+      await press(page, 'Pombrel Sounds', TOP);
+      await waitForTop(page, PLAYER);
+      await page.waitForSelector(`${TOP} [data-testid="cover-art"]`, { timeout: 15000 });
+      expect(await sounding()).toEqual([{ rate: 2, loop: true }]);
+      await until(() =>
+        page.evaluate(
+          (top) =>
+            document.querySelector(`${top} [data-testid="speed-label"]`)?.textContent === '2.0x',
+          TOP,
+        ),
+      );
+      expect(
+        await page.evaluate(
+          (top) =>
+            document
+              .querySelector(`${top} button[aria-label="Repeat"]`)
+              ?.getAttribute('aria-pressed'),
+          TOP,
+        ),
+      ).toBe('true');
+      expect(phone.pageErrors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
+  });
+});

@@ -67,6 +67,7 @@ export function AppView({
       observers: buildRouteObservers(config, audioStatus),
       platformStartRoute: typeof location === 'undefined' ? undefined : location.pathname,
       history: typeof history === 'undefined' ? null : history,
+      rootRoute: config.rootRoute,
     });
     navigatorKey.current = made;
     return made;

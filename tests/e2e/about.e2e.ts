@@ -87,9 +87,10 @@ describe('about page', () => {
     await expect(
       page.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible(),
     ).resolves.toBe(true);
-    // The frame's toolbar titles the page; opened on its own, it has no back button.
+    // The frame's toolbar titles the page; opened on its own, its back button leads to the root dashboard.
     await expect(page.locator('.toolbar-title').innerText()).resolves.toBe('About');
-    await expect(page.getByRole('button', { name: 'Back' }).count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await phone.page.waitForSelector(`.page-route[aria-hidden="false"][data-route="${ROOT}"]`);
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });

@@ -23,6 +23,10 @@ class RecordingHandler extends BaseAudioHandler {
   override async skipToNext() {
     this.calls.push('skipToNext');
   }
+  override async stop() {
+    this.calls.push('stop');
+    this.playbackState.next(new PlaybackState({ processingState: 'idle' }));
+  }
 }
 
 /** navigator.mediaSession as far as the mirror uses it. */
@@ -125,5 +129,65 @@ describe('web media session', () => {
     );
     await settle();
     expect(device().metadata).toMatchObject({ title: 'T', artwork: [] });
+  });
+
+  it('after Stop shows nothing and sends the buttons nowhere until the next start', async () => {
+    const session = fakeSession();
+    const service = createWebMediaSession({
+      session: session as unknown as MediaSession,
+      tempDirectory: new FakeTempDirectory(),
+    });
+    const handler = await service.init(() => new RecordingHandler(), config);
+    handler.mediaItem.next(new MediaItem({ id: 'a', title: 'Sound 1', duration: 9_000_000 }));
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    await settle();
+    await device().trigger('stop');
+    await device().trigger('play');
+    session.handlers.get('nexttrack')?.({ action: 'nexttrack' });
+    // The handler still publishes its item and state; the ended session shows none of it.
+    handler.playbackState.next(new PlaybackState({ processingState: 'ready', playing: true }));
+    await settle();
+    expect(handler.calls).toEqual(['stop']);
+    expect([device().metadata, session.metadata, device().positionState]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(session.positions.at(-1)).toBeUndefined();
+    expect([device().playbackState, session.playbackState]).toEqual(['none', 'none']);
+
+    const next = await service.init(() => new RecordingHandler(), config);
+    next.mediaItem.next(new MediaItem({ id: 'b', title: 'Sound 2' }));
+    await device().trigger('play');
+    await settle();
+    expect(next.calls).toEqual(['play']);
+    expect(device().metadata).toMatchObject({ title: 'Sound 2' });
+  });
+
+  it("never shows an item's duration beside another item, nor before the item's own metadata", async () => {
+    const session = fakeSession();
+    const service = createWebMediaSession({
+      session: session as unknown as MediaSession,
+      tempDirectory: new FakeTempDirectory(),
+    });
+    const handler = await service.init(() => new RecordingHandler(), config);
+    const first = new MediaItem({ id: 'a', title: 'Sound 1', duration: 9_000_000 });
+    const second = new MediaItem({ id: 'b', title: 'Sound 2', duration: 4_000_000 });
+    handler.queue.next([first, second]);
+    handler.mediaItem.next(first);
+    handler.playbackState.next(
+      new PlaybackState({ processingState: 'ready', playing: true, queueIndex: 0 }),
+    );
+    await settle();
+    expect(device().positionState).toMatchObject({ duration: 9 });
+    // The engine is at the second item before the handler has published it.
+    handler.playbackState.next(
+      new PlaybackState({ processingState: 'ready', playing: true, queueIndex: 1 }),
+    );
+    expect(session.positions.filter(Boolean).map((p) => p?.duration)).toEqual([9]);
+    handler.mediaItem.next(second);
+    await settle();
+    expect(device().metadata).toMatchObject({ title: 'Sound 2' });
+    expect(session.positions.filter(Boolean).map((p) => p?.duration)).toEqual([9, 4]);
   });
 });

@@ -71,6 +71,9 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
   let positionState: MediaPositionState | null = null;
   let queue: { id: string; title: string }[] = [];
   let artToken = 0;
+  /** The item whose metadata the browser shows: a position goes only with its own item. */
+  let shownId: string | undefined;
+  let latest: [PlaybackState, MediaItem | undefined] | undefined;
   let artObjectUrl: string | undefined;
   const registered = new Map<string, (d: MediaSessionActionDetails) => Promise<unknown>>();
 
@@ -79,8 +82,13 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
       WebAction,
       (typeof ACTIONS)[WebAction],
     ][]) {
-      const run = (details: MediaSessionActionDetails) =>
-        handler ? call(handler, details) : Promise.resolve();
+      const run = async (details: MediaSessionActionDetails) => {
+        const running = handler;
+        if (!running) return;
+        await call(running, details);
+        // On a phone Stop ends the media service and its notification: nothing is left to show or press.
+        if (name === 'stop' && handler === running) end();
+      };
       registered.set(name, run);
       try {
         session?.setActionHandler(name, (details) => {
@@ -115,6 +123,7 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
     const token = ++artToken;
     if (!item) {
       metadata = null;
+      shownId = undefined;
       if (session) session.metadata = null;
       return;
     }
@@ -126,9 +135,36 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
     metadata = { title: item.title, artist: item.artist ?? '', album: item.album ?? '', artwork };
     if (session && typeof MediaMetadata !== 'undefined')
       session.metadata = new MediaMetadata(metadata);
+    const shownBefore = shownId;
+    shownId = item.id;
+    // The position held back while the item's picture was read goes with it now.
+    if (shownBefore !== item.id && latest) showState(...latest);
     // The old picture goes only once the new metadata no longer points at it.
     if (artObjectUrl) URL.revokeObjectURL(artObjectUrl);
     artObjectUrl = artwork.find((a) => a.src.startsWith('blob:'))?.src;
+  };
+
+  /** Until a page starts playback again: no handler, no metadata, no position, state "none". */
+  const end = () => {
+    for (const s of subscriptions) s.unsubscribe();
+    subscriptions = [];
+    handler = undefined;
+    artToken++;
+    shownId = undefined;
+    latest = undefined;
+    metadata = null;
+    queue = [];
+    if (session) session.metadata = null;
+    if (artObjectUrl) URL.revokeObjectURL(artObjectUrl);
+    artObjectUrl = undefined;
+    playbackState = 'none';
+    if (session) session.playbackState = 'none';
+    positionState = null;
+    try {
+      session?.setPositionState?.();
+    } catch {
+      // Clearing is best effort.
+    }
   };
 
   const showState = (state: PlaybackState, item: MediaItem | undefined) => {
@@ -139,6 +175,7 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
         ? 'playing'
         : 'paused';
     if (session) session.playbackState = playbackState;
+    latest = [state, item];
     const duration = item?.duration;
     if (!active || duration === undefined || duration <= 0) {
       positionState = null;
@@ -149,6 +186,10 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
       }
       return;
     }
+    // A new index announced before its item, or an item whose title is not shown yet: the position waits for its own item.
+    const atIndex = state.queueIndex === null ? undefined : queue[state.queueIndex];
+    const stale = state.shuffleMode === 'none' && atIndex !== undefined && atIndex.id !== item?.id;
+    if (stale || item?.id !== shownId) return;
     const seconds = microsToSeconds(duration);
     positionState = {
       duration: seconds,

@@ -10,6 +10,9 @@ class FakeHistory {
   get current() {
     return this.entries[this.index]!;
   }
+  get state(): unknown {
+    return this.current.state;
+  }
   get urls(): string[] {
     return this.entries.map((e) => e.url);
   }
@@ -248,13 +251,14 @@ describe('BrowserHistorySync and the system back with one route', () => {
     const overlay = showOverlay();
     alone.reset(['/dashboard']);
     deliver();
+    // No walk off the guard while the form shows: the guard shows the new root, the entry below follows on the way back.
     expect(history.index).toBe(1);
-    expect(history.entries[0]).toEqual({ state: { pombrelDepth: 0 }, url: '/dashboard' });
+    expect(history.entries[1]!.url).toBe('/dashboard');
     history.userBack();
     deliver();
     expect(overlay.closes()).toBe(1);
     expect(history.index).toBe(0);
-    expect(history.current.url).toBe('/dashboard');
+    expect(history.current).toEqual({ state: { pombrelDepth: 0 }, url: '/dashboard' });
   });
 
   it('needs no entry of its own once a page lies below', () => {
@@ -265,5 +269,144 @@ describe('BrowserHistorySync and the system back with one route', () => {
       { state: { pombrelDepth: 1 }, url: '/sounds' },
     ]);
     expect(history.index).toBe(1);
+  });
+});
+
+describe('BrowserHistorySync after a reload', () => {
+  let reloaded: BrowserHistorySync;
+  let revealed: Array<string | undefined>;
+
+  /** The app starts again on the entry it stood on; `sync` laid root, sounds and player with their routes. */
+  function reload(): void {
+    sync.dispose();
+    history.entries = [
+      { state: { pombrelDepth: 0, pombrelRoute: '/root' }, url: '/root' },
+      { state: { pombrelDepth: 1, pombrelRoute: '/sounds' }, url: '/sounds' },
+      { state: { pombrelDepth: 2, pombrelRoute: '/player' }, url: '/player' },
+    ];
+    history.index = 2;
+    revealed = [];
+    reloaded = new BrowserHistorySync(
+      history as unknown as History,
+      (below) => {
+        revealed.push(below);
+        return true;
+      },
+      '/player',
+      hook,
+      '/player',
+    );
+  }
+
+  afterEach(() => reloaded.dispose());
+
+  it('takes the depth of the entry it starts on and walks back through the pages below, one by one', () => {
+    reload();
+    expect(reloaded.hasEntriesBelow).toBe(true);
+    expect(history.current.state).toEqual({ pombrelDepth: 2, pombrelRoute: '/player' });
+    history.userBack();
+    deliver();
+    history.userBack();
+    deliver();
+    expect(revealed).toEqual(['/sounds', '/root']);
+    // At the root nothing of ours is below: a further back is the browser's.
+    expect(reloaded.hasEntriesBelow).toBe(false);
+    expect(reloaded.stepBack()).toBe(false);
+    expect(history.current).toEqual({
+      state: { pombrelDepth: 0, pombrelRoute: '/root' },
+      url: '/root',
+    });
+  });
+
+  it('keeps its own pushes above the revealed page in step', () => {
+    reload();
+    history.userBack();
+    deliver();
+    reloaded.pushed('/player', '/player');
+    expect(history.entries.map((e) => e.state)).toEqual([
+      { pombrelDepth: 0, pombrelRoute: '/root' },
+      { pombrelDepth: 1, pombrelRoute: '/sounds' },
+      { pombrelDepth: 2, pombrelRoute: '/player' },
+    ]);
+    history.userBack();
+    deliver();
+    // An ordinary pop: the route below is ours again, nothing needs to come in beneath.
+    expect(revealed).toEqual(['/sounds', undefined]);
+  });
+
+  it('steps back into the entries below for a page of its own back, and not at the bottom', () => {
+    reload();
+    expect(reloaded.stepBack()).toBe(true);
+    deliver();
+    expect(revealed).toEqual(['/sounds']);
+    expect(history.index).toBe(1);
+    reloaded.dispose();
+    history.index = 0;
+    reloaded = new BrowserHistorySync(history as unknown as History, () => true, '/root', hook);
+    expect(reloaded.stepBack()).toBe(false);
+  });
+
+  it('gives a back over an overlay to the overlay and lays the stepped-over entry again', () => {
+    reload();
+    let taken = 0;
+    hook.push(() => ((taken += 1), true));
+    history.userBack();
+    deliver();
+    expect([taken, revealed.length, history.index]).toEqual([1, 0, 2]);
+    expect(history.current).toEqual({
+      state: { pombrelDepth: 2, pombrelRoute: '/player' },
+      url: '/player',
+    });
+  });
+});
+
+describe('BrowserHistorySync and a form drawn before it', () => {
+  it('takes over the guard that the form laid, and a back closes the form and stays', () => {
+    sync.dispose();
+    history = new FakeHistory();
+    const early = new SystemBack(history as unknown as History);
+    let closed = 0;
+    const remove = early.push(() => {
+      closed += 1;
+      remove();
+      return true;
+    });
+    // The guard is in place as soon as the form is.
+    expect(history.index).toBe(1);
+    const kept = new BrowserHistorySync(
+      history as unknown as History,
+      () => ((pops += 1), true),
+      '/',
+      early,
+      '/splash',
+    );
+    kept.reset(['/root'], ['/root']);
+    history.userBack();
+    deliver();
+    expect([closed, pops, history.index]).toEqual([1, 0, 0]);
+    expect(history.current).toEqual({
+      state: { pombrelDepth: 0, pombrelRoute: '/root' },
+      url: '/root',
+    });
+    kept.dispose();
+  });
+
+  it('takes the guard away when the form closed by itself, before a back', () => {
+    sync.dispose();
+    history = new FakeHistory();
+    const early = new SystemBack(history as unknown as History);
+    const remove = early.push(() => true);
+    const kept = new BrowserHistorySync(
+      history as unknown as History,
+      () => true,
+      '/root',
+      early,
+      '/root',
+    );
+    remove();
+    deliver();
+    expect(history.index).toBe(0);
+    expect(history.current.state).toEqual({ pombrelDepth: 0, pombrelRoute: '/root' });
+    kept.dispose();
   });
 });

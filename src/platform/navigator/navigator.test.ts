@@ -104,3 +104,41 @@ describe('Navigator', () => {
     expect(() => nav.pushNamed('/missing')).toThrow('/missing');
   });
 });
+
+describe("Navigator: a page's own back", () => {
+  it('pops to the route below as a back does', () => {
+    const nav = make([], { rootRoute: '/a' });
+    nav.pushNamed('/b');
+    expect(nav.canGoBackFrom(nav.top!)).toBe(true);
+    expect(nav.back()).toBe(true);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/splash']);
+  });
+
+  it('brings the root page in beneath a page opened by its address and pops to it', () => {
+    const log: string[] = [];
+    const nav = make(log, { rootRoute: '/a', platformStartRoute: '/b' });
+    log.length = 0;
+    expect(nav.canGoBackFrom(nav.top!)).toBe(true);
+    expect(nav.back()).toBe(true);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+    expect(log).toEqual(['first pop /b to /a', 'second pop /b to /a']);
+  });
+
+  it.each([
+    ['the root page itself', { rootRoute: '/a', platformStartRoute: '/a' }],
+    ['the first route', { rootRoute: '/a' }],
+    ['a navigator without a root page', { platformStartRoute: '/b' }],
+  ])('leads nowhere from %s', (_name, options) => {
+    const nav = make([], options);
+    expect(nav.canGoBackFrom(nav.top!)).toBe(false);
+    expect(nav.back()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('lets the page keep itself', () => {
+    const nav = make([], { rootRoute: '/a', platformStartRoute: '/b' });
+    nav.top!.backHandlers.add(() => true);
+    expect(nav.back()).toBe(false);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/b']);
+  });
+});

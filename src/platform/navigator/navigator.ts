@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { BrowserHistorySync } from './browser-history-sync';
+import { historyEntriesOf, topPageName, topPageUrl, urlFor } from './route-entries';
 
 /** Page routes come from the route table and have names; the others are overlays without one. */
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup' | 'popover';
@@ -59,6 +60,8 @@ export interface NavigatorOptions {
   /** Keeps the browser's history and back button in step; absent in unit tests. */
   history?: History | null;
   location?: Location | null;
+  /** Where a page's back leads when no page lies below it (the app's root page). */
+  rootRoute?: string;
 }
 
 export class Navigator {
@@ -67,10 +70,14 @@ export class Navigator {
   private stackList: AppRoute[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly historySync: BrowserHistorySync | null;
+  private readonly rootRoute: string | undefined;
+  private readonly initialRoute: string;
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
     this.observers = options.observers ?? [];
+    this.rootRoute = options.rootRoute;
+    this.initialRoute = options.initialRoute;
     const start =
       options.platformStartRoute &&
       options.platformStartRoute !== '/' &&
@@ -80,7 +87,13 @@ export class Navigator {
     const first = this.makeNamed(start);
     this.stackList = [first];
     this.historySync = options.history
-      ? new BrowserHistorySync(options.history, () => this.onBrowserBack(), urlFor(first))
+      ? new BrowserHistorySync(
+          options.history,
+          (below) => this.onBrowserBack(below),
+          urlFor(first),
+          undefined,
+          first.name,
+        )
       : null;
     // The first route is announced like any push, with nothing below it.
     this.notify((o) => o.didPush?.(first, undefined));
@@ -111,7 +124,7 @@ export class Navigator {
   push<R = unknown>(route: AppRoute<R>): Promise<R | undefined> {
     const previous = this.top;
     this.stackList = [...this.stackList, route as AppRoute];
-    this.historySync?.pushed(urlFor(route) ?? this.currentUrl());
+    this.historySync?.pushed(urlFor(route) ?? this.currentUrl(), this.currentRouteName());
     this.changed();
     this.notify((o) => o.didPush?.(route as AppRoute, previous));
     return route.result;
@@ -142,7 +155,7 @@ export class Navigator {
       this.notify((o) => o.didRemove?.(r, idx > 0 ? this.stackList[idx - 1] : undefined));
       r.complete(undefined);
     }
-    this.historySync?.reset(this.stackList.map((r) => urlFor(r) ?? this.currentUrl()));
+    this.historySync?.reset(...historyEntriesOf(this.stackList));
     this.changed();
     return route.result;
   }
@@ -163,6 +176,45 @@ export class Navigator {
   maybePop(): boolean {
     if (this.topKeepsItself()) return false;
     return this.pop();
+  }
+
+  /**
+   * Whether a page's back leads somewhere from `route`: a route below it, an
+   * entry of ours below it in the browser's history (after a reload), or the
+   * root page when the page was opened by its address.
+   */
+  canGoBackFrom(route: AppRoute): boolean {
+    const index = this.stackList.indexOf(route);
+    if (index > 0) return true;
+    if (index < 0) return false;
+    if (this.historySync?.hasEntriesBelow) return true;
+    return this.rootRoute !== undefined && this.leadsToRoot(route);
+  }
+
+  /**
+   * A page's own back control: pops as a user's back does; with no route
+   * below, the browser steps back into our entries below, or else the root
+   * page comes in beneath and the page is popped to it.
+   */
+  back(): boolean {
+    if (this.canPop()) return this.maybePop();
+    if (this.topKeepsItself()) return false;
+    if (this.historySync?.stepBack()) return true;
+    const top = this.top;
+    if (!top || this.rootRoute === undefined || !this.leadsToRoot(top)) return false;
+    this.popToRevealed(this.rootRoute);
+    this.historySync?.replacedFirst(this.currentUrl(), this.currentRouteName());
+    return true;
+  }
+
+  private leadsToRoot(route: AppRoute): boolean {
+    return route.name !== this.rootRoute && route.name !== this.initialRoute;
+  }
+
+  /** Puts the page `name` beneath the only route and pops to it, as a back to it would. */
+  private popToRevealed(name: string): void {
+    this.stackList = [this.makeNamed(name), ...this.stackList];
+    this.popTop(undefined);
   }
 
   /** Every handler hears the request, also after one has kept the route. */
@@ -194,7 +246,7 @@ export class Navigator {
     this.stackList = this.stackList.filter((r) => r !== route);
     this.notify((o) => o.didRemove?.(route, idx > 0 ? this.stackList[idx - 1] : undefined));
     route.complete(undefined);
-    this.historySync?.reset(this.stackList.map((r) => urlFor(r) ?? this.currentUrl()));
+    this.historySync?.reset(...historyEntriesOf(this.stackList));
     this.changed();
   }
 
@@ -206,15 +258,23 @@ export class Navigator {
     route.complete(result);
   }
 
-  /** The back button or gesture: pops the top route as a user's back does. */
-  private onBrowserBack(): boolean {
+  /**
+   * The back button or gesture: pops the top route as a user's back does.
+   * `below` is the page of the entry the browser stepped back to when no
+   * route of ours lies below (after a reload): it comes in beneath.
+   */
+  private onBrowserBack(below?: string): boolean {
     if (this.topKeepsItself()) {
       // The browser has already stepped back; a fresh entry for the kept route keeps the two in step.
-      this.historySync?.pushed(this.currentUrl());
+      this.historySync?.pushed(this.currentUrl(), this.currentRouteName());
       return true;
     }
-    if (!this.canPop()) return false;
-    this.popTop(undefined);
+    if (this.canPop()) {
+      this.popTop(undefined);
+      return true;
+    }
+    if (below === undefined || !this.routes.has(below)) return false;
+    this.popToRevealed(below);
     return true;
   }
 
@@ -225,11 +285,11 @@ export class Navigator {
   }
 
   private currentUrl(): string {
-    for (let i = this.stackList.length - 1; i >= 0; i--) {
-      const url = urlFor(this.stackList[i]!);
-      if (url) return url;
-    }
-    return '/';
+    return topPageUrl(this.stackList);
+  }
+
+  private currentRouteName(): string | undefined {
+    return topPageName(this.stackList);
   }
 
   private notify(fn: (observer: RouteObserver) => void): void {
@@ -244,10 +304,4 @@ export class Navigator {
     this.historySync?.dispose();
     this.listeners.clear();
   }
-}
-
-/** A page route shows its name in the address bar (so it can be opened again as a deep link); "/splash" shows the app's root. */
-function urlFor(route: AppRoute): string | undefined {
-  if (!route.isPageRoute || !route.name) return undefined;
-  return route.name === '/splash' ? '/' : route.name;
 }

@@ -59,3 +59,34 @@ describe('SystemBack', () => {
     expect(counts).toEqual([1, 0]);
   });
 });
+
+describe('SystemBack before the history keeper exists', () => {
+  it('lays a guard entry with the first handler, and a back off it reaches the handler', () => {
+    const states: unknown[] = [];
+    const fakeHistory = {
+      state: { pombrelDepth: 3 },
+      pushState: (state: unknown) => states.push(state),
+    } as unknown as History;
+    const hook = new SystemBack(fakeHistory);
+    let heard = 0;
+    const remove = hook.push(() => ((heard += 1), remove(), true));
+    hook.push(() => false);
+    expect(states).toEqual([
+      { pombrelGuard: true, pombrelEarly: true, pombrelBelow: { pombrelDepth: 3 } },
+    ]);
+    dispatchEvent(new PopStateEvent('popstate', { state: { pombrelDepth: 3 } }));
+    expect(heard).toBe(1);
+    // A handler still shows, so the guard is laid again.
+    expect(states).toHaveLength(2);
+  });
+
+  it('leaves the guard to the keeper once one subscribes', () => {
+    const fakeHistory = { state: null, pushState: () => undefined } as unknown as History;
+    const hook = new SystemBack(fakeHistory);
+    let heard = 0;
+    hook.push(() => ((heard += 1), true));
+    hook.subscribe(() => undefined);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(heard).toBe(0);
+  });
+});

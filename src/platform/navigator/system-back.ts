@@ -7,14 +7,36 @@
  */
 export type SystemBackHandler = () => boolean;
 
+/** The state of a guard entry laid before the app's history keeper exists. */
+export interface EarlyGuardState {
+  pombrelGuard: true;
+  pombrelEarly: true;
+  /** The state of the entry the guard stands on, which the keeper takes over. */
+  pombrelBelow: unknown;
+}
+
+export function isEarlyGuard(state: unknown): state is EarlyGuardState {
+  return (state as Partial<EarlyGuardState> | null)?.pombrelEarly === true;
+}
+
 export class SystemBack {
   private readonly handlers: SystemBackHandler[] = [];
   private readonly listeners = new Set<() => void>();
+  private earlyGuard = false;
+  private readonly onEarlyPop = () => this.earlyPop();
+
+  /**
+   * `history` is the browser's, for the app's one hook: a form can show
+   * before the app's navigator keeps the history (the consent flow starts
+   * first), and a back must reach it from the frame that first draws it.
+   */
+  constructor(private readonly history?: History) {}
 
   /** Adds a handler on top; answers its removal, which may run more than once. */
   push(handler: SystemBackHandler): () => void {
     const entry: SystemBackHandler = () => handler();
     this.handlers.push(entry);
+    this.layEarlyGuard();
     this.changed();
     return () => {
       const index = this.handlers.indexOf(entry);
@@ -24,14 +46,42 @@ export class SystemBack {
     };
   }
 
-  /** Hears every handler added or removed (the browser history keeps an entry while one shows). */
+  /**
+   * Hears every handler added or removed: the history keeper, which keeps an
+   * entry while one shows. From then on a guard laid early is its to keep.
+   */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
+    if (this.earlyGuard) {
+      this.earlyGuard = false;
+      removeEventListener('popstate', this.onEarlyPop);
+    }
     return () => this.listeners.delete(listener);
   }
 
   private changed(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /** With no keeper yet, an entry of our own above the current one catches the back. */
+  private layEarlyGuard(): void {
+    if (!this.history || this.listeners.size > 0 || this.earlyGuard) return;
+    const state: EarlyGuardState = {
+      pombrelGuard: true,
+      pombrelEarly: true,
+      pombrelBelow: this.history.state as unknown,
+    };
+    this.history.pushState(state, '', location.href);
+    this.earlyGuard = true;
+    addEventListener('popstate', this.onEarlyPop);
+  }
+
+  /** A back off the early guard, before any keeper: it is the overlay's. */
+  private earlyPop(): void {
+    this.earlyGuard = false;
+    removeEventListener('popstate', this.onEarlyPop);
+    this.handleBack();
+    if (this.handlers.length > 0) this.layEarlyGuard();
   }
 
   /**
@@ -52,4 +102,4 @@ export class SystemBack {
 }
 
 /** The one hook of this app run. */
-export const systemBack = new SystemBack();
+export const systemBack = new SystemBack(typeof history === 'undefined' ? undefined : history);

@@ -8,6 +8,7 @@ import type { PlaylistAnimation } from './playlist-animation';
 import { PlaylistToggleButton } from './playlist-toggle-button';
 import { RepeatButton } from './repeat-button';
 import { NextButton, PreviousButton } from './skip-buttons';
+import { useRunningHandlerSettings } from './use-running-handler-settings';
 
 export interface PlayerControlsRowProps {
   playlistAnimation: PlaylistAnimation;
@@ -23,6 +24,7 @@ export const PlayerControlsRow = memo(function PlayerControlsRow({
   tracks,
 }: PlayerControlsRowProps): ReactNode {
   const controller = AudioPlayerControllerSlot.useController();
+  useRunningHandlerSettings(controller);
   const onPlay = useCallback(
     () => controller.playOrStart(page.route, tracks),
     [controller, page.route, tracks],

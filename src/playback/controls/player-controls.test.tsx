@@ -284,3 +284,23 @@ describe('seek bar', () => {
     },
   );
 });
+
+describe('on a page that picks the running handler up again', () => {
+  it.each([
+    { speed: 2, loopMode: 'one', label: '2.0x', pressed: 'true', tap: 'none' },
+    { speed: 0.5, loopMode: 'off', label: '0.5x', pressed: 'false', tap: 'one' },
+  ] as const)(
+    'shows the speed $speed and the repeat $loopMode that the sound runs with',
+    async ({ speed, loopMode, label, pressed, tap }) => {
+      const { handler, own } = await renderBody();
+      Object.assign(handler.player, { speed, loopMode });
+      await act(() => own());
+      expect(screen.getByTestId('speed-label')).toHaveTextContent(label);
+      expect(button('Repeat')).toHaveAttribute('aria-pressed', pressed);
+      // The first tap changes what the sound does, as the button said.
+      fireEvent.click(button('Repeat'));
+      await act(settle);
+      expect(handler.callsOf('setRepeatMode')).toEqual([[tap]]);
+    },
+  );
+});

@@ -160,6 +160,20 @@ describe('published state', () => {
     expect(handler.mediaItem.value).toBe(handler.queue.value[0]);
   });
 
+  it("the current item takes the engine's duration, also when it came before the item was published", async () => {
+    const { handler, player } = await startHandler(3);
+    player.emitDuration(9_000_000);
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Sound 1', duration: 9_000_000 });
+    // The engine knows the next item's duration at once, before the handler has published the item.
+    player.emitIndex(1);
+    player.emitDuration(4_500_000);
+    await settle();
+    expect(handler.mediaItem.value).toMatchObject({ title: 'Sound 2', duration: 4_500_000 });
+    expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
+    expect(handler.queue.value[0]).toMatchObject({ duration: 9_000_000 });
+  });
+
   it('an empty sequence leaves the queue as it was', async () => {
     const { handler, player } = await startHandler(3);
     const before = handler.queue.value;

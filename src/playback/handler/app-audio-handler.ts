@@ -87,6 +87,7 @@ export class AppAudioHandler extends BaseAudioHandler {
     if (this.disposed) return;
     this.eventSubscription = this.player.playbackEventStream.subscribe((event) => {
       this.playbackState.next(playbackStateFor(this.playbackState.value, this.player, event));
+      this.takeEngineDuration(event.currentIndex, event.duration);
     });
     this.indexSubscription = this.player.currentIndexStream.subscribe((index) => {
       void this.publishCurrentItem(index);
@@ -138,7 +139,11 @@ export class AppAudioHandler extends BaseAudioHandler {
     if (!queue) return;
     const position = queuePositionOf(this.player, index);
     const item = position === undefined ? undefined : queue[position];
-    if (item) this.mediaItem.next(item);
+    if (!item) return;
+    this.mediaItem.next(item);
+    // Its duration may have come with the engine's event before it was published.
+    const event = this.player.playbackEvent;
+    if (event.currentIndex === index) this.takeEngineDuration(index, event.duration);
   }
 
   private publishQueue(state: SequenceState<MediaItem> | undefined): void {
@@ -302,6 +307,21 @@ export class AppAudioHandler extends BaseAudioHandler {
       position,
       item.copyWith({ duration: ms * MICROS_PER_MILLISECOND }),
     );
+  }
+
+  /**
+   * The engine knows each item's duration once it has loaded: the current
+   * item takes it, so the notification has it with no page sending it.
+   */
+  private takeEngineDuration(index: number | undefined, duration: Microseconds | undefined): void {
+    if (index === undefined || duration === undefined || duration <= 0) return;
+    const position = queuePositionOf(this.player, index);
+    const queue = this.queue.value;
+    const item = position === undefined ? undefined : queue[position];
+    if (!item || position === undefined || item.duration === duration) return;
+    // Only the item the notification shows: one not yet published as current keeps its place.
+    if (this.mediaItem.value?.id !== item.id) return;
+    this.replaceQueueItem(queue, position, item.copyWith({ duration }));
   }
 
   /** The copy takes the item's place in the same list, which is published again, then becomes current. */

@@ -31,6 +31,9 @@ export interface HandlerPlaybackState {
 export interface HandlerPlayer {
   readonly durationStream: Observable<Microseconds | undefined>;
   readonly positionStream: Observable<Microseconds>;
+  /** What the sound runs with now; a page that picks the handler up shows them. */
+  readonly speed?: number;
+  readonly loopMode?: LoopMode;
 }
 
 export interface PlayerHandler {

@@ -7,7 +7,8 @@ import { usePageDrawer } from './page-drawer';
 
 /**
  * The toolbar's standard leading control: the drawer's menu button on a page
- * with a drawer, else a back button when there is a page to go back to.
+ * with a drawer, else a back button when there is a page to go back to
+ * (below it, or the root page for a page opened by its address).
  */
 export function LeadingControl(): ReactNode {
   const drawer = usePageDrawer();
@@ -26,14 +27,13 @@ export function LeadingControl(): ReactNode {
       </IconButton>
     );
   }
-  const index = navigator.stack.indexOf(route);
-  if (index <= 0) return null;
+  if (!navigator.canGoBackFrom(route)) return null;
   return (
     <IconButton
       color="inherit"
       edge="start"
       aria-label="Back"
-      onClick={() => navigator.maybePop()}
+      onClick={() => navigator.back()}
       sx={iconSx}
     >
       <ArrowBackIcon sx={{ '[dir="rtl"] &': { transform: 'scaleX(-1)' } }} />

@@ -145,8 +145,10 @@ describe('the main road in Firefox', () => {
       expect(texts).toContain(text);
     }
     expect(await routes(phone.page)).toEqual(['/about']);
-    // Opened on its own, it has no back button.
-    expect(await phone.page.$(`${TOP} button[aria-label="Back"]`)).toBeNull();
+    // Opened on its own, its back button leads to the root dashboard.
+    await press(phone.page, 'Back', TOP);
+    await waitForTop(phone.page, ROOT);
+    expect(await routes(phone.page)).toEqual([ROOT]);
     expect(phone.pageErrors).toEqual([]);
     await phone.close();
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, type TestContext } from 'vitest';
 import type { PhoneOptions } from './outside';
 import type { EngineName, Phone } from './phone';
 
@@ -16,11 +16,35 @@ async function startEngine(name: EngineName): Promise<Engine> {
   return (await import('./webkit')).startWebKit();
 }
 
-/** The run's engine, started before the file's tests and closed after them. */
+/**
+ * The run's engine, started before the file's tests and closed after them.
+ * A phone that a failed test left open closes with that test, so that it
+ * does not play on beside the next one.
+ */
 export function engineOfFile(): () => Engine {
   let engine: Engine | undefined;
+  const open = new Set<Phone>();
   beforeAll(async () => {
-    engine = await startEngine(inject('engine'));
+    const started = await startEngine(inject('engine'));
+    engine = {
+      name: started.name,
+      async open(options) {
+        const phone = await started.open(options);
+        open.add(phone);
+        return {
+          ...phone,
+          close: async () => {
+            if (open.delete(phone)) await phone.close();
+          },
+        };
+      },
+      close: () => started.close(),
+    };
+  });
+  afterEach(async () => {
+    const left = [...open];
+    open.clear();
+    await Promise.all(left.map((phone) => phone.close().catch(() => undefined)));
   });
   afterAll(async () => {
     await engine?.close();
@@ -31,5 +55,11 @@ export function engineOfFile(): () => Engine {
   };
 }
 
-/** The engine this run drives, known while the tests are collected. */
-export const engineName = (): EngineName => inject('engine');
+/** Skips the test in an engine that `reasons` names, and prints why. */
+export function skipIn(context: TestContext, reasons: Partial<Record<EngineName, string>>): void {
+  const engine = inject('engine');
+  const reason = reasons[engine];
+  if (!reason) return;
+  console.log(`Skipped in ${engine}: ${reason}`);
+  context.skip(reason);
+}

@@ -97,7 +97,7 @@ export interface Phone extends PageDriver {
   /** The element that plays now: the last one the app asked to play since `watchMedia`. */
   media(): Promise<MediaView | undefined>;
   mediaSession(): Promise<SessionView>;
-  /** Presses a media notification's button: the handler the app gave the session. */
+  /** Presses a media notification's button: calls the handler the app gave the session, and does not wait for it. */
   trigger(action: string, details?: Record<string, unknown>): Promise<void>;
 }
 
@@ -158,11 +158,17 @@ function readSession(): SessionView {
 }
 
 function triggerInPage({ action, details }: { action: string; details: Record<string, unknown> }) {
-  return (
+  const device = (
     window as unknown as {
       pombrelDevice: { mediaSession: { trigger(a: string, d: unknown): Promise<void> } };
     }
-  ).pombrelDevice.mediaSession.trigger(action, details);
+  ).pombrelDevice;
+  // The system does not wait for the app's handler; a failure of it is the page's uncaught error.
+  device.mediaSession.trigger(action, details).catch((error: unknown) =>
+    setTimeout(() => {
+      throw error;
+    }),
+  );
 }
 
 function hasRoleInPage({ role, name, scope }: { role: string; name: string; scope: string }) {
@@ -210,13 +216,15 @@ export function phoneOver(engine: EngineName, driver: PageDriver): Phone {
     log: () => driver.log(),
     close: () => driver.close(),
     async tap(name, scope = 'body') {
-      // As a person waits for a sheet or menu to settle: the same place twice, a frame apart.
-      let last: Point | null = null;
+      // As a person waits for a sheet or menu to settle: the same place three times running.
+      const seen: (Point | null)[] = [];
       const centre = await eventually(async () => {
         const now = await driver.run(controlCentre, { scope, name });
-        const settled = now && last && now.x === last.x && now.y === last.y;
-        last = now;
-        return settled ? now : null;
+        seen.push(now);
+        const settled = seen.slice(-3);
+        return settled.length === 3 && settled.every((p) => p && p.x === now?.x && p.y === now.y)
+          ? now
+          : null;
       }).catch(() => {
         throw new Error(`No control "${name}" under ${scope}`);
       });
@@ -235,7 +243,14 @@ export function phoneOver(engine: EngineName, driver: PageDriver): Phone {
     watchMedia: () => driver.run(watchMediaInPage, undefined),
     // WebDriver gives null for undefined.
     media: async () => (await driver.run(readMedia, undefined)) ?? undefined,
-    mediaSession: () => driver.run(readSession, undefined),
+    mediaSession: async () => {
+      const view = await driver.run(readSession, undefined);
+      // WebDriver gives null for a field left undefined.
+      for (const key of Object.keys(view) as (keyof SessionView)[]) {
+        if (view[key] === null) delete view[key];
+      }
+      return view;
+    },
     trigger: (action, details = {}) => driver.run(triggerInPage, { action, details }),
   };
 }

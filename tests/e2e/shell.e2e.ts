@@ -4,9 +4,10 @@ import { eventually, launchBrowser, openPhone, type Phone } from './harness';
 import { readStartMarks, watchStart } from './phone/start-marks';
 
 /*
- * The shell in Chromium at phone sizes: the splash, the root dashboard, the
- * sounds dashboard's grid, the player route, the browser's back button, the
- * link cards and a deep link. Screenshots go to /tmp/shell-e2e (or
+ * The shell in Chromium at phone sizes: the splash's time, the sounds
+ * dashboard's bar as its list scrolls, the link cards, a deep link and the
+ * crash reports' breadcrumbs (the road through the dashboards is a shared
+ * scenario). Screenshots go to /tmp/shell-e2e (or
  * SHELL_SHOTS_DIR) for a person to look at.
  */
 

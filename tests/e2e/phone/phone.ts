@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { eventually } from './eventually';
 import type { OutsideTraffic } from './outside';
 import { controlCentre, type Box } from './page-queries';
@@ -212,7 +214,10 @@ export function phoneOver(engine: EngineName, driver: PageDriver): Phone {
     back: () => driver.back(),
     tapAt: (at) => driver.tapAt(at),
     drag: (points) => driver.drag(points),
-    screenshot: (path) => driver.screenshot(path),
+    screenshot: (path) => {
+      mkdirSync(dirname(path), { recursive: true });
+      return driver.screenshot(path);
+    },
     log: () => driver.log(),
     close: () => driver.close(),
     async tap(name, scope = 'body') {

@@ -55,7 +55,7 @@ export function driverOverPage(
     screenshot: async (path) => {
       await page.screenshot({ path: path as `${string}.png` });
     },
-    log: async () => phone.log,
+    log: () => Promise.resolve(phone.log),
     close: () => phone.close(),
   };
 }

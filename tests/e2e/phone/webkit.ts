@@ -138,10 +138,10 @@ const whole = ({ x, y }: Point) => ({
   origin: 'viewport' as const,
 });
 
-export async function startWebKit(): Promise<Engine> {
+export function startWebKit(): Promise<Engine> {
   // Phones a failed test left open close with the file.
   const closers = new Set<() => Promise<void>>();
-  return {
+  return Promise.resolve({
     name: 'webkit',
     async open(options = {}): Promise<Phone> {
       const { baseURL, browser, network, close } = await openWebKitPhone(options, closers);
@@ -185,5 +185,5 @@ export async function startWebKit(): Promise<Engine> {
     async close() {
       await Promise.all([...closers].map((close) => close()));
     },
-  };
+  });
 }

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every test: builds the app, then the unit tests, then the browser tests in
-// Chromium and in Firefox, and ends with one summary line over all of them
+// Chromium, Firefox and WebKit, and ends with one summary line over all of them
 // ("N passed, N failed[, N skipped]").
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
@@ -60,12 +60,15 @@ const e2eFile = join(out, 'e2e.json');
 const e2eStatus = runBrowserTests('vitest.e2e.config.ts', e2eFile);
 const firefoxFile = join(out, 'firefox.json');
 const firefoxStatus = runBrowserTests('vitest.firefox.config.ts', firefoxFile);
+const webkitFile = join(out, 'webkit.json');
+const webkitStatus = runBrowserTests('vitest.webkit.config.ts', webkitFile);
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
 for (const [name, file, status] of [
   ['unit', unitFile, unitStatus],
   ['end-to-end', e2eFile, e2eStatus],
   ['Firefox end-to-end', firefoxFile, firefoxStatus],
+  ['WebKit end-to-end', webkitFile, webkitStatus],
 ]) {
   const c = count(file);
   if (c === null) {
@@ -77,6 +80,8 @@ for (const [name, file, status] of [
     console.error(`The ${name} run failed outside any test (exit ${status}).`);
     c.failed += 1;
   }
+  const skipped = c.skipped > 0 ? `, ${c.skipped} skipped` : '';
+  console.log(`The ${name} tests: ${c.passed} passed, ${c.failed} failed${skipped}.`);
   totals.passed += c.passed;
   totals.failed += c.failed;
   totals.skipped += c.skipped;

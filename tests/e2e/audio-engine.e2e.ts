@@ -373,11 +373,13 @@ describe('temporary directory, picture worker and media session in the browser',
 
       const calls: string[] = [];
       class Handler extends BaseAudioHandler {
-        async play() {
+        play() {
           calls.push('play');
+          return Promise.resolve();
         }
-        async seek(p: number) {
+        seek(p: number) {
           calls.push(`seek ${p}`);
+          return Promise.resolve();
         }
       }
       const session = createWebMediaSession({ tempDirectory: temp });

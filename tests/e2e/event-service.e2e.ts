@@ -11,15 +11,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** What a phone does when the app goes to the background and back: the page's visibility changes. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate((s) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
-
 interface RecordedAnalytics {
   calls: { op: string }[];
   events: { name: string; parameters: Record<string, string> }[];
@@ -32,62 +23,6 @@ function recordedAnalytics(page: Page): Promise<RecordedAnalytics | undefined> {
         ?.analytics,
   );
 }
-
-describe('event service', () => {
-  it('pings the event-service host at start with the launch flag', async () => {
-    const phone = await openPhone(browser, { waitForApp: false });
-    await eventually(() => phone.traffic.pings.length >= 1);
-    const [ping] = phone.traffic.pings;
-    expect(ping?.origin).toBe(`https://${new URL(settings.eventServiceBaseUrl).hostname}`);
-    expect(ping?.pathname).toBe('/v3/ping/');
-    expect([...(ping?.searchParams.keys() ?? [])]).toEqual(['_v', 'a', 'l', 'f', '_cb']);
-    expect(ping?.searchParams.get('_v')).toBe('3');
-    expect(ping?.searchParams.get('a')).toBe(settings.eventServiceAppToken);
-    expect(ping?.searchParams.get('l')).toBe('1');
-    expect(ping?.searchParams.get('f')).toBe('0');
-    expect(Math.abs(Number(ping?.searchParams.get('_cb')) - Date.now())).toBeLessThan(60_000);
-    expect(phone.pageErrors).toEqual([]);
-    await phone.close();
-  });
-
-  it('pings with the resume flag after the page was hidden and shown again', async () => {
-    const phone = await openPhone(browser, { waitForApp: false });
-    await eventually(() => phone.traffic.pings.length === 1);
-    const lines: string[] = [];
-    phone.page.on('console', (msg) => lines.push(msg.text()));
-
-    await setVisibility(phone.page, 'hidden');
-    await setVisibility(phone.page, 'visible');
-    await eventually(() => phone.traffic.pings.length === 2);
-
-    const resumed = phone.traffic.pings[1];
-    expect(resumed?.searchParams.get('l')).toBe('0');
-    expect(resumed?.searchParams.get('f')).toBe('1');
-    await eventually(() => lines.includes(`Ping url -> ${resumed?.href}`));
-    // Hiding alone does not ping; only the return does.
-    expect(phone.traffic.pings).toHaveLength(2);
-    await phone.close();
-  });
-
-  it('never shows the signing key in the console or a request', async () => {
-    const lines: string[] = [];
-    const phone = await openPhone(browser, { waitForApp: false });
-    phone.page.on('console', (msg) => lines.push(msg.text()));
-    await setVisibility(phone.page, 'hidden');
-    await setVisibility(phone.page, 'visible');
-    await eventually(
-      () => phone.traffic.pings.length === 2 && lines.some((l) => l.startsWith('Ping url -> ')),
-    );
-    const key = eventServiceSigningKey();
-    const seen = [
-      ...lines,
-      ...phone.traffic.pings.map((u) => u.href),
-      ...phone.traffic.reports.map((u) => u.href),
-    ];
-    for (const text of seen) expect(text).not.toContain(key);
-    await phone.close();
-  });
-});
 
 describe('remote interstitial switch', () => {
   const ROOT = '/dashboard_1696702824_6f0a00a604';

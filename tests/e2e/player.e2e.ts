@@ -127,44 +127,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe('the player page', () => {
-  it('plays "Sound 1", shows it in the Media Session, and its next-track handler moves on', async () => {
-    const phone = await openApp();
-    const { page } = phone;
-    await openPlayer(page);
-    await shot(page, 'player-idle');
-    await expect(player(page).getByTestId('track-title').textContent()).resolves.toBe('Sound 1');
-
-    await pressPlay(page);
-    const first = (await audio(page))!;
-    expect(first.src).toContain(SOUND_FILES[0]);
-    await eventually(async () => ((await audio(page))?.time ?? 0) > first.time + 0.5);
-
-    const session = await eventually(async () => {
-      const s = await mediaSession(page);
-      return s.title === 'Sound 1' && s.artwork.length > 0 && s.state === 'playing' ? s : undefined;
-    });
-    expect(session?.artist).toBe('Sound 1');
-    await eventually(() => player(page).getByTestId('cover-art').isVisible());
-    await shot(page, 'player-playing');
-
-    await page.evaluate(() => {
-      const handlers = (
-        window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> }
-      ).testMediaHandlers;
-      handlers.nexttrack!({ action: 'nexttrack' });
-    });
-    await eventually(
-      async () => (await player(page).getByTestId('track-title').textContent()) === 'Sound 2',
-    );
-    await eventually(async () => (await mediaSession(page)).title === 'Sound 2');
-    await eventually(async () => {
-      const a = await audio(page);
-      return a?.src.includes(SOUND_FILES[1]!) && !a.paused;
-    });
-    expect(phone.pageErrors).toEqual([]);
-    await phone.close();
-  });
-
   it('a sound whose file never answers the picture read costs only its own picture: the next track shows its cover', async () => {
     let stalledReads = 0;
     const phone = await openApp(async (page) => {
@@ -204,39 +166,6 @@ describe('the player page', () => {
     await eventually(() => player(page).getByTestId('cover-art').isVisible(), { timeout: 3000 });
     await eventually(async () => (await mediaSession(page)).title === 'Sound 3');
     expect(phone.pageErrors).toEqual([]);
-    await phone.close();
-  });
-
-  it('"2x" doubles the rate and the label reads 2.0x; repeat one replays the track', async () => {
-    const phone = await openApp();
-    const { page } = phone;
-    await openPlayer(page);
-    await pressPlay(page);
-
-    await player(page).getByRole('button', { name: 'Change playback speed' }).click();
-    await shot(page, 'speed-menu');
-    await page.getByRole('menuitem', { name: '2x' }).click();
-    await eventually(async () => (await audio(page))?.rate === 2);
-    await expect(player(page).getByTestId('speed-label').textContent()).resolves.toBe('2.0x');
-
-    await player(page).getByRole('button', { name: 'Repeat' }).click();
-    await expect(
-      player(page).getByRole('button', { name: 'Repeat' }).getAttribute('aria-pressed'),
-    ).resolves.toBe('true');
-    const { duration } = (await audio(page))!;
-    await page.evaluate((to) => {
-      const handlers = (
-        window as unknown as { testMediaHandlers: Record<string, MediaSessionActionHandler> }
-      ).testMediaHandlers;
-      handlers.seekto!({ action: 'seekto', seekTime: to });
-    }, duration - 1);
-    await eventually(async () => ((await audio(page))?.time ?? 0) > duration - 1.2);
-    // Past the end it starts again on the same sound.
-    await eventually(async () => {
-      const a = await audio(page);
-      return a && a.src.includes(SOUND_FILES[0]!) && a.time < 1 && !a.paused;
-    });
-    await expect(player(page).getByTestId('track-title').textContent()).resolves.toBe('Sound 1');
     await phone.close();
   });
 
@@ -302,49 +231,6 @@ describe('the player page', () => {
       const a = await audio(page);
       return a && a.time > a.duration * 0.7;
     });
-    await phone.close();
-  });
-
-  it('the sleep timer pauses playback', async () => {
-    const phone = await openApp();
-    const { page } = phone;
-    await openPlayer(page);
-    await pressPlay(page);
-    // Repeat keeps the short sound going while the timer runs.
-    await player(page).getByRole('button', { name: 'Repeat' }).click();
-
-    await player(page).getByRole('button', { name: 'Sleep timer' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
-    await sheet.getByRole('listbox', { name: 'sec' }).getByText('2 sec', { exact: true }).click();
-    await shot(page, 'sleep-timer-sheet');
-    await sheet.getByRole('button', { name: 'Ok' }).click();
-    await eventually(async () => (await player(page).getByText('0 min : 1 sec').count()) > 0);
-    await shot(page, 'sleep-timer-running');
-    await eventually(async () => (await audio(page))?.paused === true, { timeout: 6000 });
-    await eventually(async () => (await mediaSession(page)).state === 'paused');
-    await expect(
-      player(page).getByRole('button', { name: 'Sleep timer' }).isVisible(),
-    ).resolves.toBe(true);
-    await phone.close();
-  });
-
-  it('"Set as..." then "Set as ringtone" sets the shown sound and says "Ringtone set"', async () => {
-    const phone = await openApp();
-    const { page } = phone;
-    await openPlayer(page);
-    await player(page).getByRole('button', { name: 'Set as...' }).click();
-    const menu = page.getByRole('menu');
-    await shot(page, 'set-as-menu');
-    await menu.getByText('Set as ringtone').click();
-    await expect(player(page).getByRole('status').textContent()).resolves.toBe('Ringtone set');
-    await eventually(async () => (await menu.count()) === 0);
-    const set = await page.evaluate(
-      () =>
-        (window as unknown as { pombrelDevice: { ringtones: Record<string, { address: string }> } })
-          .pombrelDevice.ringtones,
-    );
-    expect(set.ringtone?.address).toBe(`${SOUNDS}/${SOUND_FILES[0]}`);
-    await shot(page, 'ringtone-set');
     await phone.close();
   });
 

@@ -1,11 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { eventually, launchBrowser, openPhone, type Phone } from './harness';
+import { readStartMarks, watchStart } from './phone/start-marks';
 
 /*
- * The shell in Chromium at phone sizes: the splash, the root dashboard, the
- * sounds dashboard's grid, the player route, the browser's back button, the
- * link cards and a deep link. Screenshots go to /tmp/shell-e2e (or
+ * The shell in Chromium at phone sizes: the splash's time, the sounds
+ * dashboard's bar as its list scrolls, the link cards, a deep link and the
+ * crash reports' breadcrumbs (the road through the dashboards is a shared
+ * scenario). Screenshots go to /tmp/shell-e2e (or
  * SHELL_SHOTS_DIR) for a person to look at.
  */
 
@@ -45,22 +47,6 @@ async function waitForTop(page: Page, route: string): Promise<void> {
   });
 }
 
-/** Records, in the page's own clock, when the splash first shows and when the root dashboard replaces it. */
-function watchSplash(): void {
-  const marks: Record<string, number> = {};
-  (window as unknown as { splashMarks: Record<string, number> }).splashMarks = marks;
-  new MutationObserver(() => {
-    if (marks.splash === undefined && document.querySelector('.splash-page'))
-      marks.splash = performance.now();
-    if (
-      marks.root === undefined &&
-      document.querySelector('.page-route[data-route^="/dashboard_"]')
-    ) {
-      marks.root = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
-
 async function shot(
   page: Page,
   name: string,
@@ -79,7 +65,7 @@ describe.each(SIZES)('the shell at $width × $height', (size) => {
       waitForApp: false,
     });
     try {
-      await phone.context.addInitScript(watchSplash);
+      await phone.context.addInitScript(watchStart);
       await phone.page.reload();
       await phone.page.waitForSelector('.splash-page', { timeout: 15000 });
       await phone.page.waitForTimeout(500);
@@ -93,10 +79,8 @@ describe.each(SIZES)('the shell at $width × $height', (size) => {
       expect(splashFiles).toEqual(['splash_1702502205044.webp']);
       await shot(phone.page, '1-splash', size);
       await waitForTop(phone.page, ROOT);
-      const marks = await phone.page.evaluate(
-        () => (window as unknown as { splashMarks: Record<string, number> }).splashMarks,
-      );
-      const shown = (marks.root ?? 0) - (marks.splash ?? 0);
+      const marks = await phone.page.evaluate(readStartMarks);
+      const shown = Number(marks.root ?? 0) - Number(marks.splash ?? 0);
       expect(shown).toBeGreaterThanOrEqual(2900);
       expect(shown).toBeLessThanOrEqual(5600);
       expect(await routes(phone.page)).toEqual([ROOT]);
@@ -104,64 +88,6 @@ describe.each(SIZES)('the shell at $width × $height', (size) => {
       expect(
         await topPage(phone.page).getByRole('region', { name: 'Dashboard page' }).count(),
       ).toBe(1);
-      expect(phone.pageErrors).toEqual([]);
-    } finally {
-      await phone.close();
-    }
-  });
-
-  it('goes from the root dashboard through the sounds dashboard to the player and back', async () => {
-    const phone = await openPhone(browser, { viewport: size, device: DEVICE });
-    try {
-      const { page } = phone;
-      await waitForTop(page, ROOT);
-      await page.waitForTimeout(400);
-      await shot(page, '2-root-dashboard', size);
-      const rootCards = topPage(page).locator('[role=listitem]');
-      expect(await rootCards.count()).toBe(1);
-      // The one 2 × 2 card fills the first row of the two columns.
-      const rootTile = await rootCards.first().boundingBox();
-      expect(rootTile).toMatchObject({ x: 0, y: 0, width: size.width });
-      expect(rootTile!.height).toBeCloseTo(size.width, 0);
-
-      await topPage(page).getByRole('button', { name: 'Dashboard button' }).click();
-      await waitForTop(page, SOUNDS);
-      await waitForFourCards(page);
-      await page.waitForTimeout(600);
-      await shot(page, '3-sounds-dashboard', size);
-      const tiles = await topPage(page)
-        .locator('[role=listitem]')
-        .evaluateAll((els) =>
-          els.map((e) => {
-            const r = e.getBoundingClientRect();
-            return { x: r.x, y: r.y, width: r.width, height: r.height };
-          }),
-        );
-      expect(tiles).toHaveLength(4);
-      const cell = size.width / 3;
-      const barHeight = tiles[0]!.y;
-      expect(barHeight).toBeCloseTo(56, 0);
-      for (const [index, tile] of tiles.entries()) {
-        expect(tile.x).toBe(0);
-        expect(tile.width).toBeCloseTo(size.width, 0);
-        expect(tile.height).toBeCloseTo(index === 0 ? 2 * cell : cell, 0);
-        if (index > 0)
-          expect(tile.y).toBeCloseTo(tiles[index - 1]!.y + tiles[index - 1]!.height, 0);
-      }
-
-      await topPage(page).getByRole('button', { name: 'Pombrel Sounds' }).click();
-      await waitForTop(page, PLAYER);
-      await page.waitForTimeout(1200);
-      await shot(page, '4-player', size);
-      expect(await routes(page)).toEqual([ROOT, SOUNDS, PLAYER]);
-
-      await page.goBack();
-      await waitForTop(page, SOUNDS);
-      expect(await routes(page)).toEqual([ROOT, SOUNDS]);
-      await page.goBack();
-      await waitForTop(page, ROOT);
-      expect(await routes(page)).toEqual([ROOT]);
-      await shot(page, '5-back-at-root', size);
       expect(phone.pageErrors).toEqual([]);
     } finally {
       await phone.close();

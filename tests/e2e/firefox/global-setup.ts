@@ -1,10 +1,9 @@
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { PreviewServer } from 'vite';
-import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findFirefox, MISSING_FIREFOX_MESSAGE } from './firefox-path';
 import { startPulseAudio, type PulseAudio } from './pulse-audio';
+import type { EngineName } from '../phone/phone';
+import { startPreview } from '../preview-server';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -21,21 +20,15 @@ let pulse: PulseAudio | undefined;
 export async function setup(project: TestProject): Promise<void> {
   const firefoxPath = findFirefox();
   if (!firefoxPath) throw new Error(MISSING_FIREFOX_MESSAGE);
-  if (!existsSync(resolve('dist/index.html'))) {
-    throw new Error('The app is not built: run `npm run build` (npm test does it for you).');
-  }
   pulse = startPulseAudio();
   // Also when the run is cut short without a teardown.
   process.once('exit', pulse.stop);
-  server = await preview({
-    preview: { port: 0, host: '127.0.0.1', strictPort: false },
-    logLevel: 'warn',
-  });
-  const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('The preview server gave no address');
-  project.provide('baseURL', url.replace(/\/$/, ''));
+  const preview = await startPreview();
+  server = preview.server;
+  project.provide('baseURL', preview.baseURL);
   project.provide('firefoxPath', firefoxPath);
   project.provide('pulseServer', pulse.server);
+  project.provide('engine', 'firefox' satisfies EngineName);
 }
 
 export async function teardown(): Promise<void> {

@@ -1,12 +1,22 @@
 import puppeteer, {
   type Browser,
   type BrowserContext,
-  type ElementHandle,
   type HTTPRequest,
   type Page,
 } from 'puppeteer-core';
 import { inject } from 'vitest';
-import { FAST_SPLASH, type OutsideTraffic, type PhoneOptions } from '../harness';
+import {
+  answerOutside,
+  newTraffic,
+  seedFor,
+  seedStorage,
+  wantsBody,
+  type OutsideTraffic,
+  type PhoneOptions,
+} from '../phone/outside';
+import { controlCentre } from '../phone/page-queries';
+import { recordPageLog, type PageEvents } from '../phone/page-log';
+import type { PageLog } from '../phone/phone';
 
 /*
  * Firefox ESR over WebDriver BiDi (puppeteer-core), with the same phone as
@@ -19,6 +29,9 @@ export interface FirefoxPhone {
   traffic: OutsideTraffic;
   consoleErrors: string[];
   pageErrors: string[];
+  /** Every console line, in order. */
+  consoleLines: string[];
+  log: PageLog;
   baseURL: string;
   close(): Promise<void>;
 }
@@ -43,36 +56,13 @@ export async function launchFirefox(): Promise<Browser> {
 async function answer(
   request: HTTPRequest,
   traffic: OutsideTraffic,
-  pingReply: NonNullable<PhoneOptions['pingReply']>,
+  pingReply: PhoneOptions['pingReply'],
 ) {
   const url = new URL(request.url());
-  const cors = { 'access-control-allow-origin': '*' };
-  if (url.pathname.startsWith('/v3/ping/')) {
-    traffic.pings.push(url);
-    const body = pingReply(url, traffic.pings.length);
-    return request.respond({
-      status: 200,
-      contentType: 'application/json',
-      headers: cors,
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    });
-  }
-  if (url.pathname.startsWith('/v3/event/')) {
-    traffic.reports.push(url);
-    return request.respond({ status: 200, headers: cors, body: '' });
-  }
-  if (/\/api\/\d+\/(envelope|store)\//.test(url.pathname)) {
-    // Over BiDi the body is fetched on request, not carried with the request.
-    traffic.envelopes.push((await request.fetchPostData().catch(() => undefined)) ?? '');
-    return request.respond({
-      status: 200,
-      headers: cors,
-      contentType: 'application/json',
-      body: '{}',
-    });
-  }
-  traffic.blocked.push(url.href);
-  return request.abort('blockedbyclient');
+  // Over BiDi the body is fetched on request, not carried with the request.
+  const body = wantsBody(url) ? await request.fetchPostData().catch(() => undefined) : undefined;
+  const reply = answerOutside(url, body, traffic, pingReply);
+  return reply ? request.respond(reply) : request.abort('blockedbyclient');
 }
 
 /** A fresh phone (its own user context) at a phone's size, with outside traffic caught. */
@@ -87,52 +77,25 @@ export async function openPhone(
     ...(options.viewport ?? { width: 360, height: 640 }),
     deviceScaleFactor: 2,
   });
-  const traffic: OutsideTraffic = { pings: [], reports: [], envelopes: [], blocked: [] };
-  const pingReply = options.pingReply ?? (() => FAST_SPLASH);
-
+  const traffic = newTraffic();
   await page.setRequestInterception(true);
   page.on('request', (request) => {
     const handled = request.url().startsWith(baseURL)
       ? request.continue()
-      : answer(request, traffic, pingReply);
+      : answer(request, traffic, options.pingReply);
     // A request still open when the phone closes has no one left to answer.
     handled.catch(() => undefined);
   });
+  await page.evaluateOnNewDocument(seedStorage, seedFor(baseURL, options));
+  for (const script of options.initScripts ?? []) await page.evaluateOnNewDocument(script);
 
-  const seeded: Record<string, string> = { ...(options.storage ?? {}) };
-  if (options.device) seeded['pombrel.device'] = JSON.stringify(options.device);
-  await page.evaluateOnNewDocument(
-    (origin: string, entries: Record<string, string>) => {
-      // Only the app's pages: about:blank has no storage of its own to seed.
-      if (location.origin !== origin) return;
-      // Seed once per phone: a reload must see what the app itself stored since.
-      if (sessionStorage.getItem('pombrel.seeded')) return;
-      sessionStorage.setItem('pombrel.seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-    },
-    new URL(baseURL).origin,
-    seeded,
-  );
-
-  const consoleErrors: string[] = [];
-  const pageErrors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') consoleErrors.push(msg.text());
-  });
-  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  const log = recordPageLog(page as unknown as PageEvents);
 
   await page.goto(`${baseURL}${options.path ?? '/'}`);
   if (options.waitForApp !== false)
     await page.waitForSelector('#root .navigator', { timeout: 15000 });
-  return {
-    context,
-    page,
-    traffic,
-    consoleErrors,
-    pageErrors,
-    baseURL,
-    close: () => context.close(),
-  };
+  const close = () => context.close();
+  return { context, page, traffic, log, ...log, consoleLines: log.lines, baseURL, close };
 }
 
 export const TOP = '.page-route[aria-hidden="false"]';
@@ -149,23 +112,7 @@ export function routes(page: Page): Promise<(string | null)[]> {
 
 /** Clicks, with the pointer, the enabled button (or menu item) named `name` under `scope`. */
 export async function press(page: Page, name: string, scope = 'body'): Promise<void> {
-  const handle = await page.waitForFunction(
-    (scope, name) => {
-      const root = document.querySelector(scope);
-      const candidates =
-        root?.querySelectorAll('button, [role=button], [role=menuitem], [role=option]') ?? [];
-      return (
-        [...candidates].find(
-          (b) =>
-            (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name &&
-            !(b as HTMLButtonElement).disabled &&
-            b.getBoundingClientRect().width > 0,
-        ) ?? false
-      );
-    },
-    { timeout: 10000 },
-    scope,
-    name,
-  );
-  await (handle as unknown as ElementHandle<Element>).click();
+  const handle = await page.waitForFunction(controlCentre, { timeout: 10000 }, { scope, name });
+  const centre = (await handle.jsonValue())!;
+  await page.mouse.click(centre.x, centre.y);
 }

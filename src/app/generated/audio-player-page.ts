@@ -34,8 +34,9 @@ const soundFileNumbers = [
 const soundFolder = `${assetRoot}audioplayer_1696703653_47fc63d022/`;
 
 /**
- * The page's sounds; a bench build repeats the files to `count` sounds, each
- * repeat with a path (and so a track id) of its own.
+ * The page's sounds; a bench build repeats the files to `count` sounds. Each
+ * repeat gets a path (and so a track id) of its own, "copy-k/../file", whose
+ * URL is the file's.
  */
 export function buildSounds(
   count = settings.benchSoundCount || soundFileNumbers.length,
@@ -47,7 +48,7 @@ export function buildSounds(
       const round = Math.floor(index / soundFileNumbers.length);
       return new SoundItem(
         SoundSourceKind.assets,
-        `${soundFolder}file_${number}.mp3${round > 0 ? `?copy=${round}` : ''}`,
+        `${soundFolder}${round > 0 ? `copy-${round}/../` : ''}file_${number}.mp3`,
         new SoundMetadata(title, title),
       );
     }),

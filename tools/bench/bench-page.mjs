@@ -92,8 +92,12 @@ export async function freshPage(browser, origin, { cpu = 1, probes = [] } = {}) 
   return { context, page, cdp };
 }
 
-/** JS heap in use after a full collection, in bytes. */
+/**
+ * JS heap in use after a full collection, in bytes. The console messages
+ * that the DevTools protocol keeps for its clients go first: a phone keeps none.
+ */
 export async function heapAfterGc(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;

@@ -7,7 +7,7 @@
 // the heap gained between round 20 and the last (a heap snapshot diff, with
 // the retainers of the largest new groups).
 //
-//   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string]
+//   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string] [--js-flags "--no-opt"]
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { LAUNCH_ARGS, PLAYER_ROUTE, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
@@ -67,7 +67,13 @@ const mib = (bytes) => `${(bytes / 1048576).toFixed(2)}`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const server = await serve(DIST);
-const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+// e.g. --js-flags "--no-opt --no-maglev": whether the compiled code's growth is the engine's tiering.
+const JS_FLAGS = option('js-flags', '');
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: JS_FLAGS ? [...LAUNCH_ARGS, `--js-flags=${JS_FLAGS}`] : LAUNCH_ARGS,
+});
 let failed = false;
 try {
   const { page, cdp } = await freshPage(browser, server.origin);

@@ -29,15 +29,23 @@ export const flag = (name) => process.argv.includes(`--${name}`);
 /**
  * Builds the app with its player page's sounds repeated to `sounds` (the
  * bench-only build setting) into a folder of its own, unless `reuse` and it
- * is there already. Returns the folder.
+ * is there already; `root` is the source tree to build (this one by default).
+ * Returns the folder.
  */
-export function buildWithSounds(sounds, { reuse = false } = {}) {
-  const outDir = join(tmpdir(), `pombrel-bench-${sounds}`);
+export function buildWithSounds(
+  sounds,
+  { reuse = false, root = process.cwd(), name = 'bench' } = {},
+) {
+  const outDir = join(tmpdir(), `pombrel-${name}-${sounds}`);
   if (reuse && existsSync(join(outDir, 'index.html'))) return outDir;
   const built = spawnSync(
     'npx',
     ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-    { stdio: 'inherit', env: { ...process.env, VITE_BENCH_SOUND_COUNT: String(sounds) } },
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_BENCH_SOUND_COUNT: String(sounds) },
+    },
   );
   if (built.status !== 0) throw new Error(`the build with ${sounds} sounds failed`);
   return outDir;

@@ -7,7 +7,7 @@
 // build it also measures the start-up work (main-thread task time from
 // navigation start to the first dashboard, from a trace).
 //
-//   node tools/bench/scale.mjs [--sounds 20,200,2000] [--runs 5] [--starts 9] [--reuse]
+//   node tools/bench/scale.mjs [--sounds 20,200,2000] [--runs 5] [--starts 9] [--cpu 1,4] [--reuse] [--baseline DIR]
 import { chromium } from 'playwright-core';
 import {
   LAUNCH_ARGS,
@@ -89,42 +89,72 @@ async function playerRun(browser, origin, cpu) {
 const ms = (v) => (v === undefined ? '–' : `${Math.round(v).toLocaleString('en')} ms`);
 const mib = (v) => (v === undefined ? '–' : `${(v / 1048576).toFixed(1)} MiB`);
 
+// A source tree to compare with (say, `git archive` of an earlier commit,
+// with this tree's node_modules linked in): its runs alternate with this
+// tree's, so drift of the machine falls on both alike.
+const BASELINE = option('baseline', '');
+const trees = BASELINE
+  ? [
+      { label: 'baseline', root: BASELINE, name: 'baseline' },
+      { label: 'this tree', root: process.cwd(), name: 'bench' },
+    ]
+  : [{ label: 'this tree', root: process.cwd(), name: 'bench' }];
+
 // Every build first, so the tree may change while the figures are taken.
-const builds = new Map(SOUNDS.map((n) => [n, buildWithSounds(n, { reuse: flag('reuse') })]));
-const table = new Map();
+for (const tree of trees) {
+  tree.builds = new Map(
+    SOUNDS.map((n) => [
+      n,
+      buildWithSounds(n, { reuse: flag('reuse'), root: tree.root, name: tree.name }),
+    ]),
+  );
+  tree.table = new Map();
+}
+
+async function alternate(count, measure) {
+  const runs = trees.map(() => []);
+  for (let i = 0; i < count; i++) {
+    for (const [t] of trees.entries()) runs[t].push(await measure(t));
+  }
+  return runs;
+}
+
 const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
 let failed = false;
 try {
   for (const sounds of SOUNDS) {
-    const server = await serve(builds.get(sounds));
+    const servers = [];
     try {
-      const row = {};
+      for (const tree of trees) servers.push(await serve(tree.builds.get(sounds)));
+      const rows = trees.map(() => ({}));
       for (const cpu of CPUS) {
-        const runs = [];
-        for (let i = 0; i < RUNS; i++) runs.push(await playerRun(browser, server.origin, cpu));
-        row[cpu] = {
-          playShown: median(runs.map((r) => r.playShown)),
-          listShown: median(runs.map((r) => r.listShown)),
-          domNodes: median(runs.map((r) => r.domNodes)),
-          heap: median(runs.map((r) => r.heap)),
-        };
+        const runs = await alternate(RUNS, (t) => playerRun(browser, servers[t].origin, cpu));
+        runs.forEach((r, t) => {
+          rows[t][cpu] = {
+            playShown: median(r.map((x) => x.playShown)),
+            listShown: median(r.map((x) => x.listShown)),
+            domNodes: median(r.map((x) => x.domNodes)),
+            heap: median(r.map((x) => x.heap)),
+          };
+        });
       }
       if (sounds === SOUNDS[0] && STARTS > 0) {
-        const works = [];
-        for (let i = 0; i < STARTS; i++) works.push(await startupWork(browser, server.origin));
-        row.startup = {
-          work: median(works.map((w) => w.work)),
-          min: Math.min(...works.map((w) => w.work)),
-          max: Math.max(...works.map((w) => w.work)),
-          wall: median(works.map((w) => w.wall)),
-          hold: median(works.map((w) => w.hold)),
-          busy: median(works.map((w) => w.busy)),
-        };
+        const runs = await alternate(STARTS, (t) => startupWork(browser, servers[t].origin));
+        runs.forEach((works, t) => {
+          rows[t].startup = {
+            work: median(works.map((w) => w.work)),
+            min: Math.min(...works.map((w) => w.work)),
+            max: Math.max(...works.map((w) => w.work)),
+            wall: median(works.map((w) => w.wall)),
+            hold: median(works.map((w) => w.hold)),
+            busy: median(works.map((w) => w.busy)),
+          };
+        });
       }
-      table.set(sounds, row);
+      trees.forEach((tree, t) => tree.table.set(sounds, rows[t]));
       console.error(`measured ${sounds} sounds`);
     } finally {
-      await server.close();
+      for (const server of servers) await server.close();
     }
   }
 } catch (error) {
@@ -134,30 +164,35 @@ try {
   await browser.close();
 }
 
-const columns = [...table.keys()];
-const line = (label, cell) =>
-  console.log(`| ${label} | ${columns.map((n) => cell(table.get(n))).join(' | ')} |`);
-console.log(`\nplayer page at 412 × 915, median of ${RUNS} runs per cell:\n`);
-console.log(
-  `| sounds on the player page | ${columns.map((n) => n.toLocaleString('en')).join(' | ')} |`,
-);
-console.log(`|---|${columns.map(() => '---').join('|')}|`);
-for (const cpu of CPUS) {
-  const label = cpu === 1 ? 'normal CPU' : `CPU slowed ${cpu}×`;
-  line(`deep link → Play button shown, ${label}`, (r) => ms(r[cpu]?.playShown));
-}
-for (const cpu of CPUS) {
-  const label = cpu === 1 ? 'normal CPU' : `CPU slowed ${cpu}×`;
-  line(`track list toggle → rows shown, ${label}`, (r) => ms(r[cpu]?.listShown));
-}
-line('DOM nodes with the list open', (r) => String(r[CPUS[0]]?.domNodes ?? '–'));
-line('JS heap after GC, list open', (r) => mib(r[CPUS[0]]?.heap));
-const first = table.get(columns[0])?.startup;
-if (first) {
+for (const tree of trees) {
+  const { table } = tree;
+  const columns = [...table.keys()];
+  const line = (label, cell) =>
+    console.log(`| ${label} | ${columns.map((n) => cell(table.get(n))).join(' | ')} |`);
   console.log(
-    `\nstart-up, ${columns[0]} sounds, ${STARTS} cold starts at normal CPU (medians):\n` +
-      `  work, navigation start → first dashboard less the splash hold: ${ms(first.work)} (${ms(first.min)}–${ms(first.max)})\n` +
-      `  first dashboard ${ms(first.wall)}, splash hold ${ms(first.hold)}, main-thread task time ${ms(first.busy)}`,
+    `\n${tree.label} (${tree.root}): player page at 412 × 915, median of ${RUNS} runs per cell:\n`,
   );
+  console.log(
+    `| sounds on the player page | ${columns.map((n) => n.toLocaleString('en')).join(' | ')} |`,
+  );
+  console.log(`|---|${columns.map(() => '---').join('|')}|`);
+  for (const cpu of CPUS) {
+    const label = cpu === 1 ? 'normal CPU' : `CPU slowed ${cpu}×`;
+    line(`deep link → Play button shown, ${label}`, (r) => ms(r[cpu]?.playShown));
+  }
+  for (const cpu of CPUS) {
+    const label = cpu === 1 ? 'normal CPU' : `CPU slowed ${cpu}×`;
+    line(`track list toggle → rows shown, ${label}`, (r) => ms(r[cpu]?.listShown));
+  }
+  line('DOM nodes with the list open', (r) => String(r[CPUS[0]]?.domNodes ?? '–'));
+  line('JS heap after GC, list open', (r) => mib(r[CPUS[0]]?.heap));
+  const first = table.get(columns[0])?.startup;
+  if (first) {
+    console.log(
+      `\nstart-up, ${columns[0]} sounds, ${STARTS} cold starts at normal CPU (medians):\n` +
+        `  work, navigation start → first dashboard less the splash hold: ${ms(first.work)} (${ms(first.min)}–${ms(first.max)})\n` +
+        `  first dashboard ${ms(first.wall)}, splash hold ${ms(first.hold)}, main-thread task time ${ms(first.busy)}`,
+    );
+  }
 }
 process.exit(failed ? 1 : 0);

@@ -59,15 +59,24 @@ export function VirtualTrackList({
   );
   const pendingFocus = useRef<number | undefined>(undefined);
 
-  const viewport = useCallback(() => listRef.current?.clientHeight || UNMEASURED_VIEWPORT, []);
+  // The scroller's offset and height as last seen (scroll events, resizes), so that opening
+  // the panel reads no layout: a read in the tap would lay the page out once more.
+  const seen = useRef({ top: 0, height: 0 });
+  const viewport = useCallback(() => seen.current.height || UNMEASURED_VIEWPORT, []);
   const update = useCallback(() => {
-    const top = listRef.current?.scrollTop ?? 0;
-    const next = visibleRange(top, viewport(), count, OVERSCAN, pitch);
+    const next = visibleRange(seen.current.top, viewport(), count, OVERSCAN, pitch);
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
   }, [count, pitch, viewport]);
+  const readScroll = useCallback(() => {
+    seen.current.top = listRef.current?.scrollTop ?? 0;
+    update();
+  }, [update]);
   const scrollTo = useCallback(
     (top: number) => {
-      if (listRef.current) listRef.current.scrollTop = top;
+      if (listRef.current && top !== seen.current.top) {
+        listRef.current.scrollTop = top;
+        seen.current.top = listRef.current.scrollTop;
+      }
       update();
     },
     [update],
@@ -78,9 +87,13 @@ export function VirtualTrackList({
     const list = listRef.current;
     const measured = list?.querySelector<HTMLElement>('li.divided')?.offsetHeight;
     if (measured && measured !== pitch) setPitch(measured);
+    seen.current = { top: list?.scrollTop ?? 0, height: list?.clientHeight ?? 0 };
     update();
     if (!list || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
+    const observer = new ResizeObserver(() => {
+      seen.current.height = list.clientHeight;
+      update();
+    });
     observer.observe(list);
     return () => observer.disconnect();
   }, [pitch, update]);
@@ -105,8 +118,8 @@ export function VirtualTrackList({
   useLayoutEffect(() => {
     if (followed.current === highlighted) return;
     followed.current = highlighted;
-    if (playlistAnimation.target !== 1 || !listRef.current) return;
-    scrollTo(followOffset(highlighted, listRef.current.scrollTop, viewport(), pitch));
+    if (playlistAnimation.target !== 1) return;
+    scrollTo(followOffset(highlighted, seen.current.top, viewport(), pitch));
   }, [highlighted, pitch, playlistAnimation, scrollTo, viewport]);
 
   const rowButton = (index: number) =>
@@ -126,7 +139,7 @@ export function VirtualTrackList({
     const to = move(Number(row.dataset.index), count);
     if (to < 0 || to >= count) return;
     event.preventDefault();
-    scrollTo(followOffset(to, listRef.current.scrollTop, viewport(), pitch));
+    scrollTo(followOffset(to, seen.current.top, viewport(), pitch));
     const button = rowButton(to);
     if (button) button.focus({ preventScroll: true });
     else pendingFocus.current = to;
@@ -151,7 +164,7 @@ export function VirtualTrackList({
     <Box
       ref={listRef}
       data-testid="track-list-scroller"
-      onScroll={update}
+      onScroll={readScroll}
       sx={{
         height: '100%',
         overflowY: 'auto',
@@ -163,7 +176,7 @@ export function VirtualTrackList({
         aria-label="Tracks"
         disablePadding
         // A row reached by Tab has scrolled into view already: widen the rows at once.
-        onFocus={update}
+        onFocus={readScroll}
         onKeyDown={onKeyDown}
         style={{
           paddingTop: rowTop(start, pitch),

@@ -1,12 +1,13 @@
 import { installWebPlatform } from '../platform/platform.web';
 import { platform } from '../platform/platform';
 import { developerLog } from '../core/log';
-import { ensureAppBinding } from './app-binding';
+import { ensureAppBinding, loadRenderer } from './app-binding';
 import { AppDependencies, AppStateHolder, IdentityRecord } from '../config/app-dependencies';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from './generated/app-configuration';
 import { defineAppObjects } from './define-app-objects';
 import { runWithCrashReporting } from './run-with-crash-reporting';
+import { loadRootView } from './start-app';
 import { registerServiceWorker } from './service-worker/register-service-worker';
 
 /**
@@ -14,6 +15,9 @@ import { registerServiceWorker } from './service-worker/register-service-worker'
  * initialisation is under way; the app goes on from there on its own.
  */
 export async function main(): Promise<void> {
+  // The launch screen needs neither: both load while the ads start.
+  void loadRenderer();
+  void loadRootView();
   defineAppObjects();
   ensureAppBinding();
   const dependencies = buildAppDependencies();

@@ -22,6 +22,11 @@ function read(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
+/** A whole number of at least 0; anything else is 0. */
+function count(text: string): number {
+  return /^\d+$/.test(text) ? Number(text) : 0;
+}
+
 export interface Settings {
   /** API key of the analytics service on Android (20 upper-case letters and digits). */
   readonly analyticsAndroidKey: string;
@@ -52,6 +57,11 @@ export interface Settings {
   readonly privacyPolicyUrl: string;
   /** Test-device id handed to the fallback consent dialog (32 hex digits). */
   readonly consentTestDeviceId: string;
+  /**
+   * Bench and test builds only: the player page's sounds repeated to this many
+   * (0, the default, keeps the configuration's own list).
+   */
+  readonly benchSoundCount: number;
 }
 
 export const settings: Settings = Object.freeze({
@@ -92,6 +102,7 @@ export const settings: Settings = Object.freeze({
     'https://appbuilder.example/apps/3160482/privacy',
   ),
   consentTestDeviceId: read('VITE_CONSENT_TEST_DEVICE_ID', '9C4E1B7A2F6D0835E1A4C7B92D5F8E03'),
+  benchSoundCount: count(read('VITE_BENCH_SOUND_COUNT', '0')),
 });
 
 /**

@@ -174,6 +174,10 @@ describe('the player page', () => {
     const { page } = phone;
     await openPlayer(page);
     await player(page).getByRole('button', { name: 'Playlist' }).click();
+    // Only the rows in view are in the page: scroll to the last one first, as a person would.
+    await player(page)
+      .getByTestId('track-list-scroller')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await player(page)
       .getByRole('list', { name: 'Tracks' })
       .getByText('Sound 20 - Sound 20')
@@ -312,8 +316,13 @@ describe('the player page', () => {
     // The app goes on: another sound picked in the list plays.
     await player(page).getByRole('button', { name: 'Playlist' }).click();
     const list = player(page).getByRole('list', { name: 'Tracks' });
-    // The list opens scrolled by one row, so "Sound 1" starts out of sight.
-    await expect(list.evaluate((el) => el.scrollTop)).resolves.toBe(56);
+    // The list opens at its top, since the current row is among its first rows.
+    await expect(
+      player(page)
+        .getByTestId('track-list-scroller')
+        .evaluate((el) => el.scrollTop),
+    ).resolves.toBe(0);
+    await expect(list.getByText('Sound 1 - Sound 1').isVisible()).resolves.toBe(true);
     await list.getByText('Sound 3 - Sound 3').click();
     await eventually(async () => {
       const a = await audio(page);

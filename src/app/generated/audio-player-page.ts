@@ -2,6 +2,7 @@ import { AssetImage } from '../../config/asset-image';
 import { AudioPlayerPageConfig } from '../../config/audio-player-page-config';
 import { IconGlyph } from '../../config/icon-glyph';
 import { lazyValue } from '../../core/lazy-value';
+import { settings } from '../../config/settings';
 import { SoundItem, SoundList, SoundMetadata, SoundSourceKind } from '../../config/sound-list';
 import { audioPlayerTheme } from '../../ui/themes/page-themes';
 import { assetRoot, audioPlayerRoute } from './generated-ids';
@@ -32,13 +33,22 @@ const soundFileNumbers = [
 
 const soundFolder = `${assetRoot}audioplayer_1696703653_47fc63d022/`;
 
-function buildSounds(): SoundList {
+/**
+ * The page's sounds; a bench build repeats the files to `count` sounds. Each
+ * repeat gets a path (and so a track id) of its own, "copy-k/../file", whose
+ * URL is the file's.
+ */
+export function buildSounds(
+  count = settings.benchSoundCount || soundFileNumbers.length,
+): SoundList {
   return new SoundList(
-    soundFileNumbers.map((number, index) => {
+    Array.from({ length: count }, (_, index) => {
       const title = `Sound ${index + 1}`;
+      const number = soundFileNumbers[index % soundFileNumbers.length]!;
+      const round = Math.floor(index / soundFileNumbers.length);
       return new SoundItem(
         SoundSourceKind.assets,
-        `${soundFolder}file_${number}.mp3`,
+        `${soundFolder}${round > 0 ? `copy-${round}/../` : ''}file_${number}.mp3`,
         new SoundMetadata(title, title),
       );
     }),

@@ -155,6 +155,29 @@ describe('this app configuration', () => {
     ).toBe(true);
   });
 
+  it('a bench build repeats the twenty files to its count, each repeat a path of its own', async () => {
+    vi.stubEnv('VITE_BENCH_SOUND_COUNT', '45');
+    try {
+      const { player } = await freshModules();
+      const items = player.audioPlayerPage().sounds.items;
+      expect(items).toHaveLength(45);
+      expect(items[44]?.metadata.title).toBe('Sound 45');
+      const folder = 'downloaded_assets/audioplayer_1696703653_47fc63d022/';
+      expect(items[19]?.path).toBe(`${folder}file_1697722426159.mp3`);
+      expect(items[20]?.path).toBe(`${folder}copy-1/../file_1697722428788.mp3`);
+      expect(items[44]?.path).toBe(`${folder}copy-2/../file_1697722428258.mp3`);
+      expect(new Set(items.map((item) => item.path)).size).toBe(45);
+      // Served from the file itself.
+      expect(new URL(items[44]!.path, 'https://app.example/').pathname).toBe(
+        `/${folder}file_1697722428258.mp3`,
+      );
+      // The searchable words stay those of the configuration.
+      expect(player.audioPlayerPage().searchKeywords).toHaveLength(62);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+
   it('has the 62 search keywords in order', async () => {
     const { player } = await freshModules();
     const keywords = player.audioPlayerPage().searchKeywords;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setDeveloperLogSink } from '../../core/log';
-import { MobileAnalyticsStandIn } from './mobile-analytics.standin';
+import { MobileAnalyticsStandIn, RECORD_LIMIT } from './mobile-analytics.standin';
 
 let logged: string[];
 
@@ -58,5 +58,18 @@ describe('MobileAnalyticsStandIn', () => {
     await sdk.logEvent('v3-imp-banner-ad', parameters);
     parameters.name = 'changed';
     expect(sdk.record.events[0]?.parameters).toEqual({ name: 'adMobBanner' });
+  });
+
+  it('keeps only the latest calls and events, however long the session', async () => {
+    const sdk = new MobileAnalyticsStandIn(undefined);
+    await sdk.setUserId('3160482');
+    for (let i = 1; i <= RECORD_LIMIT + 50; i++) {
+      await sdk.logEvent('v3-navigation', { to: `Page${i}` });
+    }
+    expect(sdk.record.events).toHaveLength(RECORD_LIMIT);
+    expect(sdk.record.events[0]?.parameters).toEqual({ to: 'Page51' });
+    expect(sdk.record.events.at(-1)?.parameters).toEqual({ to: `Page${RECORD_LIMIT + 50}` });
+    expect(sdk.record.calls).toHaveLength(RECORD_LIMIT);
+    expect(sdk.record.calls.some((c) => c.op === 'setUserId')).toBe(false);
   });
 });

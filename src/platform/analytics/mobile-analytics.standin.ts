@@ -12,10 +12,13 @@ export interface AnalyticsStandInRecord {
   events: { name: string; parameters: Record<string, string> }[];
 }
 
+/** How many calls and events the record keeps: the latest, so a long session's memory stays flat. */
+export const RECORD_LIMIT = 200;
+
 /**
  * The analytics SDK of the simulated phone: it is an Android device, so the
  * build takes the Android key. Nothing leaves the browser; every call is
- * recorded in order and written to the developer log.
+ * recorded in order (the latest `RECORD_LIMIT`) and written to the developer log.
  */
 export class MobileAnalyticsStandIn implements MobileAnalyticsSdk {
   readonly record: AnalyticsStandInRecord = { calls: [], events: [] };
@@ -68,7 +71,7 @@ export class MobileAnalyticsStandIn implements MobileAnalyticsSdk {
   ): Promise<AnalyticsEventStatus> {
     const copy = { ...parameters };
     this.take({ op: 'logEvent', name, parameters: copy }, `event ${name} ${JSON.stringify(copy)}`);
-    this.record.events.push({ name, parameters: copy });
+    keep(this.record.events, { name, parameters: copy });
     return Promise.resolve('recorded');
   }
 
@@ -78,7 +81,12 @@ export class MobileAnalyticsStandIn implements MobileAnalyticsSdk {
   }
 
   private take(call: MobileAnalyticsCall, line: string): void {
-    this.record.calls.push(call);
+    keep(this.record.calls, call);
     developerLog(line, { name: 'analytics' });
   }
+}
+
+function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
 }

@@ -1,10 +1,6 @@
 import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { Condition } from '../../core/controller-bindings';
-import type { MediaItem } from '../../platform/media-session/media-item';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import type { AudioPlayerState } from '../page/audio-player-state';
 import {
@@ -12,14 +8,13 @@ import {
   useAnimationStatus,
   type PlaylistAnimation,
 } from './playlist-animation';
+import { VirtualTrackList } from './virtual-track-list';
 
 export const trackListRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.currentIndex !== n.currentIndex ||
   p.selectedIndex !== n.selectedIndex ||
   p.queue !== n.queue ||
   p.isActive !== n.isActive;
-
-const INITIAL_SCROLL_OFFSET = 56;
 
 /** The page's tracks, revealed over the artwork; a tap plays (owning page) or picks (other pages). */
 export function TrackListPanel({
@@ -30,11 +25,6 @@ export function TrackListPanel({
   const [state, controller] = usePlayerState(trackListRebuildWhen);
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
-  const listRef = useRef<HTMLUListElement>(null);
-
-  useLayoutEffect(() => {
-    if (listRef.current) listRef.current.scrollTop = INITIAL_SCROLL_OFFSET;
-  }, []);
 
   // The rows keep one tap handler, which acts on the state of the panel's latest build.
   const built = useRef(state);
@@ -55,67 +45,14 @@ export function TrackListPanel({
 
   return (
     <Reveal playlistAnimation={playlistAnimation}>
-      <List
-        ref={listRef}
-        aria-label="Tracks"
-        disablePadding
-        sx={{
-          height: '100%',
-          overflowY: 'auto',
-          bgcolor: 'background.paper',
-          overscrollBehavior: 'contain',
-          '& > li.divided': { borderTop: 1, borderColor: 'divider', mx: 2 },
-          '& > li.divided > .MuiListItemButton-root': { mx: -2 },
-        }}
-      >
-        {items.map((item, index) => (
-          <TrackRow
-            key={`${index}-${item.id}`}
-            index={index}
-            text={rowText(item)}
-            selected={index === highlighted}
-            onTap={onTap}
-          />
-        ))}
-      </List>
+      <VirtualTrackList
+        items={items}
+        highlighted={highlighted}
+        onTap={onTap}
+        playlistAnimation={playlistAnimation}
+      />
     </Reveal>
   );
-}
-
-/** One row; it re-renders only when its text or its highlight changes, not with every change of the panel. */
-const TrackRow = memo(function TrackRow({
-  index,
-  text,
-  selected,
-  onTap,
-}: {
-  index: number;
-  text: string;
-  selected: boolean;
-  onTap: (index: number) => Promise<void>;
-}): ReactNode {
-  return (
-    // The divider above a row is drawn by the row, so the list holds only its items.
-    <li className={index > 0 ? 'divided' : undefined}>
-      <ListItemButton
-        selected={selected}
-        onClick={() => void onTap(index)}
-        sx={{
-          minHeight: 56,
-          '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
-        }}
-      >
-        <ListItemText
-          primary={text}
-          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 'inherit' } } }}
-        />
-      </ListItemButton>
-    </li>
-  );
-});
-
-function rowText(item: MediaItem): string {
-  return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }
 
 /** A vertical size transition from the centre, driven by the playlist animation. */

@@ -1,0 +1,118 @@
+// What the scale bench and the soak share: building the app with its sound
+// list repeated, serving a build, and a fresh phone-sized page whose outside
+// hosts are answered in the harness.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { preview } from 'vite';
+import { instrument } from './page-probes.mjs';
+
+export const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
+export const VIEWPORT = { width: 412, height: 915 };
+const DEVICE = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
+export const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  return at > 0 ? process.argv[at + 1] : fallback;
+}
+
+export const flag = (name) => process.argv.includes(`--${name}`);
+
+/**
+ * Builds the app with its player page's sounds repeated to `sounds` (the
+ * bench-only build setting) into a folder of its own, unless `reuse` and it
+ * is there already; `root` is the source tree to build (this one by default).
+ * Returns the folder.
+ */
+export function buildWithSounds(
+  sounds,
+  { reuse = false, root = process.cwd(), name = 'bench' } = {},
+) {
+  const outDir = join(tmpdir(), `pombrel-${name}-${sounds}`);
+  if (reuse && existsSync(join(outDir, 'index.html'))) return outDir;
+  const built = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_BENCH_SOUND_COUNT: String(sounds) },
+    },
+  );
+  if (built.status !== 0) throw new Error(`the build with ${sounds} sounds failed`);
+  return outDir;
+}
+
+/** A preview server of a build folder; returns its origin and a close. */
+export async function serve(outDir) {
+  const server = await preview({
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+    logLevel: 'warn',
+  });
+  return {
+    origin: server.resolvedUrls.local[0].replace(/\/$/, ''),
+    close: () => server.close(),
+  };
+}
+
+export async function freshPage(browser, origin, { cpu = 1, probes = [] } = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  // Outside hosts never see the benchmark: pings get the zero splash range, the rest is refused.
+  await context.route(
+    (url) => !url.href.startsWith(origin),
+    (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.startsWith('/v3/ping/')) {
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'access-control-allow-origin': '*' },
+          body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }),
+        });
+      }
+      return route.abort('blockedbyclient');
+    },
+  );
+  await context.addInitScript(instrument);
+  for (const probe of probes) await context.addInitScript(probe);
+  // No consent form and no interstitial may stand between the page and the figures.
+  await context.addInitScript(
+    (device) => localStorage.setItem('pombrel.device', JSON.stringify(device)),
+    DEVICE,
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { context, page, cdp };
+}
+
+/**
+ * JS heap in use after a full collection, in bytes. The console messages
+ * that the DevTools protocol keeps for its clients go first: a phone keeps none.
+ */
+export async function heapAfterGc(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+export const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};

@@ -1,0 +1,145 @@
+// Heap snapshots over the DevTools protocol, and what a later one holds that
+// an earlier one of the same page did not: the new objects by constructor,
+// with the chain of retainers that keeps a sample of each alive.
+
+/** Takes a snapshot of the page behind `cdp` (after a full collection) and parses it. */
+export async function takeSnapshot(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  // What the protocol keeps of the console for its clients is no part of the app.
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  return parse(JSON.parse(chunks.join('')));
+}
+
+function parse(raw) {
+  const meta = raw.snapshot.meta;
+  const nf = meta.node_fields;
+  const ef = meta.edge_fields;
+  const nodeTypes = meta.node_types[nf.indexOf('type')];
+  const edgeTypes = meta.edge_types[ef.indexOf('type')];
+  const at = {
+    type: nf.indexOf('type'),
+    name: nf.indexOf('name'),
+    id: nf.indexOf('id'),
+    size: nf.indexOf('self_size'),
+    edges: nf.indexOf('edge_count'),
+    edgeType: ef.indexOf('type'),
+    edgeName: ef.indexOf('name_or_index'),
+    edgeTo: ef.indexOf('to_node'),
+  };
+  const count = raw.nodes.length / nf.length;
+  const nodes = new Array(count);
+  let edge = 0;
+  for (let i = 0; i < count; i++) {
+    const base = i * nf.length;
+    const edgeCount = raw.nodes[base + at.edges];
+    nodes[i] = {
+      type: nodeTypes[raw.nodes[base + at.type]],
+      name: raw.strings[raw.nodes[base + at.name]],
+      id: raw.nodes[base + at.id],
+      size: raw.nodes[base + at.size],
+      firstEdge: edge,
+      edgeCount,
+    };
+    edge += edgeCount * ef.length;
+  }
+  const retainers = Array.from({ length: count }, () => []);
+  for (let i = 0; i < count; i++) {
+    const node = nodes[i];
+    for (let e = 0; e < node.edgeCount; e++) {
+      const base = node.firstEdge + e * ef.length;
+      const type = edgeTypes[raw.edges[base + at.edgeType]];
+      if (type === 'weak') continue;
+      const nameOrIndex = raw.edges[base + at.edgeName];
+      const label =
+        type === 'element' || type === 'hidden' ? `[${nameOrIndex}]` : raw.strings[nameOrIndex];
+      retainers[raw.edges[base + at.edgeTo] / nf.length].push({ from: i, label, type });
+    }
+  }
+  return { nodes, retainers };
+}
+
+// The engine's own and the browser's objects: what the app keeps shows in its JS objects.
+const KEPT_OUT = new Set(['hidden', 'code', 'number', 'native', 'synthetic', 'object shape']);
+const described = (node) => {
+  const name = node.name.length > 60 ? `${node.name.slice(0, 57)}...` : node.name;
+  return `${name || '(anonymous)'}${node.type === 'object' ? '' : ` (${node.type})`}`;
+};
+
+/** The first chain of strong retainers from `index` up to a root or a window, at most `depth` long. */
+function retainerChain(snapshot, index, depth = 12) {
+  const chain = [];
+  const seen = new Set([index]);
+  let current = index;
+  for (let step = 0; step < depth; step++) {
+    const next = snapshot.retainers[current]
+      .filter((r) => !seen.has(r.from) && r.type !== 'shortcut')
+      // Prefer a named property of an object over the engine's internal links.
+      .sort((a, b) => rank(snapshot.nodes[a.from], a) - rank(snapshot.nodes[b.from], b))[0];
+    if (!next) break;
+    const from = snapshot.nodes[next.from];
+    chain.push(`${described(from)}.${next.label}`);
+    if (from.type === 'synthetic' || /^Window /.test(from.name)) break;
+    seen.add(next.from);
+    current = next.from;
+  }
+  return chain;
+}
+
+function rank(node, edge) {
+  if (edge.type === 'property' && node.type === 'object') return 0;
+  if (edge.type === 'context') return 1;
+  if (edge.type === 'element') return 2;
+  return 3 + (node.type === 'synthetic' ? 1 : 0);
+}
+
+/**
+ * Bytes of a snapshot's JS heap: all of it, and the engine's compiled code
+ * (bytecode, optimised code, feedback) that tiering adds while a page runs.
+ */
+export function heapKinds(snapshot) {
+  let js = 0;
+  let code = 0;
+  for (const node of snapshot.nodes) {
+    if (node.type === 'native' || node.type === 'synthetic') continue;
+    js += node.size;
+    if (node.type === 'code') code += node.size;
+  }
+  return { js, code };
+}
+
+/**
+ * What `after` holds that `before` did not: new objects grouped by type and
+ * name, the largest groups first, each with a sample's retainers; and the
+ * new bytes by kind of node, the engine's own included.
+ */
+export function diffSnapshots(before, after, { groups = 12, chains = 6, kinds } = {}) {
+  const known = new Set(before.nodes.map((n) => n.id));
+  const byGroup = new Map();
+  after.nodes.forEach((node, index) => {
+    if (known.has(node.id) || (kinds ? !kinds.includes(node.type) : KEPT_OUT.has(node.type)))
+      return;
+    const key = described(node);
+    const group = byGroup.get(key) ?? { key, count: 0, size: 0, sample: index };
+    group.count++;
+    group.size += node.size;
+    byGroup.set(key, group);
+  });
+  const byType = {};
+  after.nodes.forEach((node) => {
+    if (known.has(node.id)) return;
+    byType[node.type] = (byType[node.type] ?? 0) + node.size;
+  });
+  const top = [...byGroup.values()].sort((a, b) => b.size - a.size).slice(0, groups);
+  return {
+    byType,
+    groups: top.map((group, rankAt) => ({
+      ...group,
+      retainers: rankAt < chains ? retainerChain(after, group.sample) : [],
+    })),
+  };
+}

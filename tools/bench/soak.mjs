@@ -1,0 +1,137 @@
+#!/usr/bin/env node
+/* global window, document */
+// A long session's memory: rounds of (open the player from the sounds
+// dashboard, back, twice; open it again, play, pause, back) on the built app
+// at 412 × 915. Prints the heap after GC along the way, its trend per round
+// after the first 20, the audio elements still alive, DOM elements, and what
+// the heap gained between round 20 and the last (a heap snapshot diff, with
+// the retainers of the largest new groups).
+//
+//   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string] [--js-flags "--no-opt"]
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { LAUNCH_ARGS, PLAYER_ROUTE, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
+import { diffSnapshots, heapKinds, takeSnapshot } from './heap-snapshot.mjs';
+
+const ROUNDS = Number(option('rounds', 120));
+const DIST = resolve(option('dist', 'dist'));
+const GROUPS = Number(option('groups', 12));
+// Kinds of heap node to group, e.g. "code"; by default the app's own objects.
+const KINDS = option('kinds', '') ? option('kinds', '').split(',') : undefined;
+const SETTLED = 20;
+const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+
+const top = (page) => page.locator('.page-route[aria-hidden="false"]');
+
+async function openPlayer(page) {
+  await top(page).getByText('Pombrel Sounds', { exact: true }).last().click();
+  const player = page.locator(`.page-route[aria-hidden="false"][data-route="${PLAYER_ROUTE}"]`);
+  await player.locator('[data-testid="player-body"]').waitFor({ timeout: 15000 });
+  return player;
+}
+
+async function back(page) {
+  await page.goBack();
+  await page.waitForFunction(
+    (route) =>
+      document.querySelector('.page-route[aria-hidden="false"]')?.getAttribute('data-route') !==
+      route,
+    PLAYER_ROUTE,
+  );
+}
+
+async function round(page) {
+  for (let i = 0; i < 2; i++) {
+    await openPlayer(page);
+    await back(page);
+  }
+  const player = await openPlayer(page);
+  await player.getByRole('button', { name: 'Play', exact: true }).click();
+  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 15000 });
+  await player.getByRole('button', { name: 'Pause', exact: true }).click();
+  await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15000 });
+  await back(page);
+}
+
+/** Least-squares slope of y over x. */
+function slope(points) {
+  const n = points.length;
+  const mx = points.reduce((s, p) => s + p.x, 0) / n;
+  const my = points.reduce((s, p) => s + p.y, 0) / n;
+  const num = points.reduce((s, p) => s + (p.x - mx) * (p.y - my), 0);
+  const den = points.reduce((s, p) => s + (p.x - mx) ** 2, 0);
+  return den ? num / den : 0;
+}
+
+const mib = (bytes) => `${(bytes / 1048576).toFixed(2)}`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+const server = await serve(DIST);
+// e.g. --js-flags "--no-opt --no-maglev": whether the compiled code's growth is the engine's tiering.
+const JS_FLAGS = option('js-flags', '');
+const browser = await chromium.launch({
+  executablePath,
+  headless: true,
+  args: JS_FLAGS ? [...LAUNCH_ARGS, `--js-flags=${JS_FLAGS}`] : LAUNCH_ARGS,
+});
+let failed = false;
+try {
+  const { page, cdp } = await freshPage(browser, server.origin);
+  await page.goto(server.origin + '/');
+  await top(page).getByText('Dashboard button').click({ timeout: 30000 });
+  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route^="/dashboard_"]`);
+  await page.waitForTimeout(800);
+  const samples = [];
+  const sample = async (at) => {
+    await page.waitForTimeout(300);
+    const heap = await heapAfterGc(cdp);
+    const live = await page.evaluate(() => window.__bench.liveAudio());
+    const snapshot = await takeSnapshot(cdp);
+    samples.push({ round: at, heap, ...heapKinds(snapshot), ...live });
+    return snapshot;
+  };
+  await sample(0);
+  let early;
+  let late;
+  for (let r = 1; r <= ROUNDS; r++) {
+    await round(page);
+    if (r === 12 || r % 10 === 0 || r === ROUNDS) {
+      const snapshot = await sample(r);
+      if (r === SETTLED) early = snapshot;
+      late = snapshot;
+    }
+  }
+  const last = samples.at(-1);
+  const settled = samples.filter((s) => s.round >= SETTLED);
+  const trend = (of) => kib(slope(settled.map((s) => ({ x: s.round, y: of(s) }))));
+  const shown = samples.filter((s) => [0, 12, 20, 50, 70, 100, ROUNDS].includes(s.round));
+  console.log(`${ROUNDS} rounds, heap after GC (MiB) at round:`);
+  console.log(`  ${shown.map((s) => `${s.round}: ${mib(s.heap)}`).join(', ')}`);
+  console.log(
+    `  less the engine's compiled code: ${shown.map((s) => `${s.round}: ${mib(s.js - s.code)}`).join(', ')}`,
+  );
+  console.log(
+    `  trend after round ${SETTLED}: ${trend((s) => s.heap)} per round; of the compiled code ${trend((s) => s.code)}, of the rest ${trend((s) => s.js - s.code)}`,
+  );
+  console.log(
+    `  audio elements alive: ${last.alive} (made ${last.made}, in the DOM ${last.inDom}); DOM elements ${shown.map((s) => s.domNodes).join(' → ')}`,
+  );
+  console.log(`new since round ${SETTLED}, still alive at round ${ROUNDS} (largest groups):`);
+  const diff = diffSnapshots(early, late, { groups: GROUPS, kinds: KINDS });
+  const kinds = Object.entries(diff.byType).sort((a, b) => b[1] - a[1]);
+  console.log(`  by kind: ${kinds.map(([type, size]) => `${type} ${kib(size)}`).join(', ')}`);
+  for (const group of diff.groups) {
+    console.log(
+      `  ${kib(group.size).padStart(10)}  ${String(group.count).padStart(6)} × ${group.key}`,
+    );
+    for (const [i, link] of group.retainers.entries())
+      console.log(`      ${'  '.repeat(i)}← ${link}`);
+  }
+} catch (error) {
+  failed = true;
+  console.error(`soak failed: ${error instanceof Error ? error.stack : String(error)}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);

@@ -1,5 +1,5 @@
 // Scripts the benchmark adds to every page before the app's own.
-/* global window, HTMLMediaElement, addEventListener, document, MutationObserver, location, navigator, setTimeout, URL */
+/* global window, HTMLMediaElement, addEventListener, document, MutationObserver, location */
 
 /**
  * Remembers each audio element made and each one asked to play, notes the

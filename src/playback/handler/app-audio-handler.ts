@@ -3,6 +3,7 @@ import { developerLog } from '../../core/log';
 import {
   AudioPlayerError,
   type AudioPlayer,
+  type PreparedSound,
   type SequenceState,
 } from '../../platform/audio/audio-engine';
 import { ConcatenatingAudioSource, type AudioSource } from '../../platform/audio/audio-source';
@@ -27,7 +28,7 @@ import {
 import { parseUri } from '../../platform/storage/uri';
 import type { AudioStatusController } from '../status/audio-status-controller';
 import { parseMilliseconds, playbackStateFor, queuePositionOf } from './handler-playback-state';
-import { PlayerError } from '../page/player-error';
+import { PlayerError } from '../model/player-error';
 
 const SEEK_STEP: Microseconds = 10 * MICROS_PER_SECOND;
 /** Load attempts after a failed first one start at these indices at most: 0 to 5. */
@@ -71,9 +72,11 @@ export class AppAudioHandler extends BaseAudioHandler {
     statusController: AudioStatusController,
     startIndex: number,
     tracks: readonly MediaItem[],
+    /** The tapped track, fetched for this start; the player takes it over for its first item. */
+    prepared?: PreparedSound,
   ) {
     super();
-    this.player = platform.audioEngine.createPlayer<MediaItem>();
+    this.player = platform.audioEngine.createPlayer<MediaItem>({ adopt: prepared });
     this.tracks = tracks;
     this.startIndex = startIndex;
     this.statusController = statusController;

@@ -1,18 +1,13 @@
 import { appObjects } from '../../core/app-objects';
-import type { MediaItem } from '../../platform/media-session/media-item';
 import { AUDIO_SERVICE_CONFIG } from './audio-service-config';
 import { platform } from '../../platform/platform';
+import type { HandlerStart } from '../model/player-steps-contract';
 import { AppAudioHandler } from './app-audio-handler';
-import type { AudioStatusController } from '../status/audio-status-controller';
 
-/** Starts the media session again with a new handler over `list`, to play from `index`. */
-export function initAudioService(
-  statusController: AudioStatusController,
-  index: number,
-  list: readonly MediaItem[],
-): Promise<AppAudioHandler> {
+/** Starts the media session again with a new handler over the start's list, to play from its index. */
+export function initAudioService(start: HandlerStart): Promise<AppAudioHandler> {
   return platform.mediaSession.init(
-    () => new AppAudioHandler(statusController, index, list),
+    () => new AppAudioHandler(start.statusController, start.index, start.list, start.prepared),
     appObjects.get(AUDIO_SERVICE_CONFIG),
   );
 }

@@ -362,6 +362,43 @@ describe('browser engine: a prepared sound handed to the player', () => {
   });
 });
 
+describe('browser engine: prepared sounds of one source', () => {
+  it('share one element, which goes when the last of them is cancelled', () => {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    const first = engine.prepare('asset:///a.mp3');
+    const second = engine.prepare('asset:///a.mp3');
+    expect(elements).toHaveLength(1);
+    first.cancel();
+    expect(elements[0]!.src).toBe('/a.mp3');
+    second.cancel();
+    expect(elements[0]!.getAttribute('src')).toBeNull();
+    // Once it went, the next one fetches on a new element.
+    engine.prepare('asset:///a.mp3');
+    expect(elements).toHaveLength(2);
+  });
+
+  it('once a player took the element over, the others can neither sound it nor hand it over', async () => {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    const taken = engine.prepare('asset:///a.mp3');
+    const other = engine.prepare('asset:///a.mp3');
+    elements[0]!.answer(5);
+    const player = engine.createPlayer<string>({ adopt: taken });
+    await player.load(playlist(), 0);
+    expect(other.ready).toBe(false);
+    await other.sound();
+    expect(elements[0]!.paused).toBe(true);
+    other.cancel();
+    expect(elements[0]!.src).toBe('/a.mp3');
+    const second = engine.createPlayer<string>({ adopt: other });
+    const loading = second.load(playlist(), 0);
+    expect(elements).toHaveLength(2);
+    elements[1]!.answer(5);
+    await loading;
+  });
+});
+
 describe('browser engine: a prepared sound let sound before its player', () => {
   function preparedEngine() {
     const elements: ScriptedAudioElement[] = [];
@@ -510,9 +547,12 @@ describe('browser player: the neighbours of the current item', () => {
     expect(elements).toHaveLength(1);
   });
 
-  it('a stop lets go of every element, neighbours too', async () => {
+  it.each([
+    { act: 'stop', held: [] },
+    { act: 'pause', held: ['/b.mp3'] },
+  ] as const)('a $act lets go of the neighbours', async (c) => {
     const { player, held } = await playerWithNeighbours(1);
-    await player.stop();
-    expect(held()).toEqual([]);
+    await player[c.act]();
+    expect(held()).toEqual(c.held);
   });
 });

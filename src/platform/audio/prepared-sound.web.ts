@@ -7,25 +7,68 @@ export const HAVE_FUTURE_DATA = 3;
 const SOUNDING_WAIT_MS = 250;
 const SOUNDING_POLL_MS = 4;
 
-/** An audio element fetching one source until a player takes it over or its owner cancels it. */
+/** One element fetching one source, shared by every prepared sound of that source. */
+export class PreparedElement {
+  private holders = 0;
+  private taken = false;
+
+  constructor(
+    readonly url: string,
+    readonly element: HTMLAudioElement,
+    /** Called once no prepared sound holds it any more, or a player took it. */
+    private readonly gone: () => void,
+  ) {
+    element.preload = 'auto';
+    element.src = url;
+  }
+
+  /** Whether it is still the prepared sounds' own: neither let go nor taken by a player. */
+  get open(): boolean {
+    return this.holders > 0 && !this.taken;
+  }
+
+  hold(): void {
+    this.holders++;
+  }
+
+  release(): void {
+    if (--this.holders > 0 || this.taken) return;
+    this.gone();
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+  }
+
+  take(url: string): HTMLAudioElement | undefined {
+    if (!this.open || this.element.error || url !== this.url) return undefined;
+    this.taken = true;
+    this.gone();
+    return this.element;
+  }
+}
+
+/**
+ * A prepared sound on a shared element: two owners that prepare the same
+ * source (two pages, or a page built twice) get one element between them.
+ */
 export class WebPreparedSound implements PreparedSound {
-  private element: HTMLAudioElement | undefined;
+  private holding = true;
   private handedOver = false;
 
   constructor(
     readonly uri: string,
-    /** The address the element fetches. */
-    readonly url: string,
-    element: HTMLAudioElement,
+    private readonly shared: PreparedElement,
   ) {
-    element.preload = 'auto';
-    element.src = url;
-    this.element = element;
+    shared.hold();
+  }
+
+  get url(): string {
+    return this.shared.url;
   }
 
   get ready(): boolean {
-    const element = this.element;
-    return !!element && !element.error && element.readyState >= HAVE_FUTURE_DATA;
+    const element = this.shared.element;
+    return this.usable && !element.error && element.readyState >= HAVE_FUTURE_DATA;
   }
 
   get adopted(): boolean {
@@ -33,27 +76,28 @@ export class WebPreparedSound implements PreparedSound {
   }
 
   sound(): Promise<void> {
-    const element = this.element;
-    if (!element || element.error) return Promise.resolve();
-    if (!element.paused) return Promise.resolve();
+    const element = this.shared.element;
+    if (!this.usable || element.error || !element.paused) return Promise.resolve();
     return soundingOf(element);
   }
 
   cancel(): void {
-    const element = this.element;
-    if (!element || this.handedOver) return;
-    this.element = undefined;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
+    if (!this.holding || this.handedOver) return;
+    this.holding = false;
+    this.shared.release();
   }
 
-  /** The element, for the player whose first open is of `url`; none when it is cancelled or failed. */
+  /** The element, for the player whose first open is of `url`; none when it is let go or failed. */
   handOver(url: string): HTMLAudioElement | undefined {
-    const element = this.element;
-    if (!element || this.handedOver || element.error || url !== this.url) return undefined;
-    this.handedOver = true;
+    if (!this.holding || this.handedOver) return undefined;
+    const element = this.shared.take(url);
+    if (element) this.handedOver = true;
     return element;
+  }
+
+  /** Held by this sound and not yet taken by any player. */
+  private get usable(): boolean {
+    return this.holding && this.shared.open;
   }
 }
 

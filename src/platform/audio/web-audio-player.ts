@@ -114,6 +114,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     if (this.isReleased) return;
     this.setPlaying(false);
     this.element?.pause();
+    this.letNeighboursGo();
     this.emitEvent();
   }
 
@@ -282,7 +283,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
 
   /**
    * While playing, fetches the items next to the current one in play order
-   * (a skip then finds its element ready) and lets go of the rest.
+   * (a skip then finds its element ready) and lets go of the rest; a pause
+   * lets go of them all.
    */
   private keepNeighbours(): void {
     if (this.isReleased || !this.playlist || !this.isOpen || !this.playing) return;
@@ -307,6 +309,11 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     }
   }
 
+  private letNeighboursGo(): void {
+    for (const element of this.neighbours.values()) letGo(element);
+    this.neighbours.clear();
+  }
+
   private async startElement(): Promise<void> {
     try {
       await this.audio.play();
@@ -327,8 +334,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.canPlay = false;
     this.toAdopt?.cancel();
     this.toAdopt = undefined;
-    for (const element of this.neighbours.values()) letGo(element);
-    this.neighbours.clear();
+    this.letNeighboursGo();
     const element = this.element;
     if (!element) return;
     element.pause();

@@ -81,9 +81,11 @@ const URIS = ['a.mp3', 'b.mp3', 'c.mp3'];
 
 async function loadedPlayer(startIndex: number, loop: LoopMode) {
   const element = new ScriptedAudioElement();
+  // One scripted element plays every item: no neighbours fetched beside it.
   const player = new WebAudioPlayer<string>({
     createElement: () => element as unknown as HTMLAudioElement,
     resolveAssetUrl: (path) => `/${path}`,
+    neighbours: false,
   });
   const errors: AudioPlayerError[] = [];
   const indices: (number | undefined)[] = [];
@@ -448,6 +450,8 @@ describe('browser engine: a prepared sound let sound before its player', () => {
     await expect(player.load(playlist(), 0)).resolves.toBe(5_000_000);
     await player.play();
     expect(elements.filter((e) => e.src === '/a.mp3')).toEqual([element]);
+    // Its "playing" came before the player listened; the play fetches the next item all the same.
+    expect(elements.map((e) => e.getAttribute('src'))).toEqual(['/a.mp3', '/b.mp3']);
     expect(element.fetched).toEqual([]);
     expect(element.paused).toBe(false);
     expect(element.currentTime).toBeCloseTo(0.03);

@@ -15,6 +15,8 @@ export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
   /** Turns the path of an "asset:///" source into the URL the app serves it at. */
   resolveAssetUrl?: (path: string) => string;
   createElement?: () => HTMLAudioElement;
+  /** Whether a playing player keeps the items next to its own fetched; on unless turned off. */
+  neighbours?: boolean;
 }
 
 /**
@@ -40,12 +42,14 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   private toAdopt: PreparedSound | undefined;
   /** Fetched elements of the current item's neighbours in play order. */
   private readonly neighbours = new Map<AudioSource<T>, HTMLAudioElement>();
+  private readonly fetchesNeighbours: boolean;
 
   constructor(options: WebAudioEngineOptions & CreatePlayerOptions = {}) {
     super(options);
     this.createElement = options.createElement ?? (() => new Audio());
     this.resolveAssetUrl = options.resolveAssetUrl ?? defaultAssetUrl;
     this.toAdopt = options.adopt;
+    this.fetchesNeighbours = options.neighbours ?? true;
   }
 
   /** The element of the current item, made at first need. */
@@ -93,6 +97,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.setPlaying(true);
     this.emitEvent();
     if (this.processingState === 'completed') return;
+    // An element taken over sounding fires no "playing" for this player.
+    if (this.canPlay) this.keepNeighbours();
     if (!this.isOpen) {
       // While an item opens, asking now lets the browser start as soon as it has data.
       if (this.pendingOpen) {
@@ -287,7 +293,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
    * lets go of them all.
    */
   private keepNeighbours(): void {
-    if (this.isReleased || !this.playlist || !this.isOpen || !this.playing) return;
+    if (!this.fetchesNeighbours || this.isReleased || !this.playlist) return;
+    if (!this.isOpen || !this.playing) return;
     const order = this.playOrder();
     const wanted = new Set<AudioSource<T>>();
     for (const step of [1, -1] as const) {

@@ -64,9 +64,16 @@ export class SoundStart extends StateController<StartPhase> {
     if (this.state.kind === 'soundingEarly') return;
     const prepared = this.takePrepared(list[index]);
     if (prepared?.ready && !this.othersSounding()) {
+      // The button hears of it once the sound began: its re-render must not hold the sound up.
+      const release = this.holdDelivery();
       this.enter({ kind: 'soundingEarly', index });
       // The sound runs before the start's own work, which then has the main thread.
-      background(prepared.sound().then(() => this.run(route, index, list, prepared)));
+      background(
+        prepared.sound().then(() => {
+          release();
+          return this.run(route, index, list, prepared, true);
+        }),
+      );
       return;
     }
     background(this.run(route, index, list, prepared));
@@ -82,6 +89,7 @@ export class SoundStart extends StateController<StartPhase> {
     index: number,
     list: readonly MediaItem[],
     prepared?: PreparedSound,
+    sounding = false,
   ): Promise<void> {
     const releasePage = this.page.holdStates();
     const releaseOwn = this.holdDelivery();
@@ -91,7 +99,7 @@ export class SoundStart extends StateController<StartPhase> {
     };
     const releaseLater = () => setTimeout(release, 0);
     try {
-      await this.startHandler(route, index, list, prepared, releaseLater);
+      await this.startHandler(route, index, list, prepared, sounding, releaseLater);
     } finally {
       releaseLater();
     }
@@ -102,6 +110,7 @@ export class SoundStart extends StateController<StartPhase> {
     index: number,
     list: readonly MediaItem[],
     prepared: PreparedSound | undefined,
+    sounding: boolean,
     played: () => void,
   ): Promise<void> {
     const page = this.page;
@@ -159,8 +168,9 @@ export class SoundStart extends StateController<StartPhase> {
     this.follower.watchErrors();
     page.play();
     // What follows the element's play waits a turn of the event loop, so the tap's task ends
-    // with the sound asked for; the page's re-render comes a turn after that.
-    await nextTask();
+    // with the sound asked for; the page's re-render comes a turn after that. A sound that
+    // already plays ended the tap's task long ago: its art need not wait.
+    if (!sounding) await nextTask();
     played();
     if (page.isClosed) return;
     this.follower.watchPlaying();

@@ -59,6 +59,7 @@ class ScriptedAudioElement extends EventTarget {
   sound(seconds = 0.02): void {
     this.dispatchEvent(new Event('playing'));
     this.currentTime += seconds;
+    this.dispatchEvent(new Event('timeupdate'));
   }
 
   answer(seconds: number): void {
@@ -450,8 +451,6 @@ describe('browser engine: a prepared sound let sound before its player', () => {
     await expect(player.load(playlist(), 0)).resolves.toBe(5_000_000);
     await player.play();
     expect(elements.filter((e) => e.src === '/a.mp3')).toEqual([element]);
-    // Its "playing" came before the player listened; the play fetches the next item all the same.
-    expect(elements.map((e) => e.getAttribute('src'))).toEqual(['/a.mp3', '/b.mp3']);
     expect(element.fetched).toEqual([]);
     expect(element.paused).toBe(false);
     expect(element.currentTime).toBeCloseTo(0.03);
@@ -507,6 +506,7 @@ describe('browser player: the neighbours of the current item', () => {
     void player.play();
     elements[0]!.answer(5);
     await loading;
+    elements[0]!.sound();
     const held = () =>
       elements.filter((e) => e.getAttribute('src') !== null).map((e) => e.getAttribute('src'));
     return { elements, player, held };

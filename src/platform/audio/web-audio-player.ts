@@ -97,8 +97,6 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.setPlaying(true);
     this.emitEvent();
     if (this.processingState === 'completed') return;
-    // An element taken over sounding fires no "playing" for this player.
-    if (this.canPlay) this.keepNeighbours();
     if (!this.isOpen) {
       // While an item opens, asking now lets the browser start as soon as it has data.
       if (this.pendingOpen) {
@@ -210,7 +208,6 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
         this.setProcessing(this.canPlay ? 'ready' : 'buffering');
         resolve(this.duration);
         if (this.playing) this.startElement().catch((e: unknown) => this.reportError(e));
-        if (this.canPlay) this.keepNeighbours();
       };
       this.pendingOpen = {
         token,
@@ -272,8 +269,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.use(next);
     if (!previous) return;
     previous.pause();
+    // Rewound only when it plays again: a seek now would share the start of the next sound.
     if (previousSource && previous.getAttribute('src') !== null && !previous.error) {
-      previous.currentTime = 0;
       this.neighbours.set(previousSource, previous);
     } else {
       letGo(previous);
@@ -290,7 +287,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /**
    * While playing, fetches the items next to the current one in play order
    * (a skip then finds its element ready) and lets go of the rest; a pause
-   * lets go of them all.
+   * lets go of them all. Cheap when nothing changed: it runs at every tick.
    */
   private keepNeighbours(): void {
     if (!this.fetchesNeighbours || this.isReleased || !this.playlist) return;
@@ -365,7 +362,6 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
         ) {
           this.setProcessing('ready');
         }
-        this.keepNeighbours();
       },
       { signal },
     );
@@ -380,10 +376,12 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       'playing',
       () => {
         if (this.isOpen) this.setProcessing('ready');
-        this.keepNeighbours();
       },
       { signal },
     );
+    // Once the time moves, the sound is out: only then do the neighbours fetch, so they never
+    // hold up the start of the sound itself.
+    a.addEventListener('timeupdate', () => this.keepNeighbours(), { signal });
     a.addEventListener(
       'durationchange',
       () => {

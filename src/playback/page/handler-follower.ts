@@ -51,6 +51,9 @@ export class HandlerFollower {
       // The handler republishes items as copies; only the very record in the queue places it.
       const index = queue.indexOf(item);
       if (index < 0) return;
+      // A skip sounds before the page re-renders the new item: the element plays within this
+      // task, the views hear of the item in the next one.
+      if (item.id !== this.page.state.currentItem?.id) setTimeout(this.page.holdStates(), 0);
       this.page.update({
         processingState: playbackState.processingState,
         queue,

@@ -11,4 +11,6 @@ export interface PlayerPageLink {
   /** The handler held by the holder the page knows; none before it attached or started. */
   readonly handler: PlayerHandler | undefined;
   update(changes: Partial<AudioPlayerStateFields>): void;
+  /** Keeps the page's new states from its views until the returned release. */
+  holdStates(): () => void;
 }

@@ -18,8 +18,6 @@ export interface StartPage extends PlayerPageLink {
   /** Follows the app's holder and has it hold `handler`; something to wait for when one is replaced. */
   takeHolder(handler: PlayerHandler): Promise<void> | undefined;
   play(): void;
-  /** Keeps the page's new states from its views until the returned release. */
-  holdStates(): () => void;
 }
 
 /**

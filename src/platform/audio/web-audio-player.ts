@@ -10,6 +10,7 @@ import type { AudioSource, ConcatenatingAudioSource } from './audio-source';
 import { defaultAssetUrl, urlOf } from './audio-url';
 import { secondsToMicros, type Microseconds } from './microseconds';
 import { HAVE_FUTURE_DATA, HAVE_METADATA, WebPreparedSound } from './prepared-sound.web';
+import { letGo, WaitingElements } from './waiting-elements.web';
 
 export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
   /** Turns the path of an "asset:///" source into the URL the app serves it at. */
@@ -41,7 +42,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /** Taken over at the first open when that is of its source at the start, else cancelled. */
   private toAdopt: PreparedSound | undefined;
   /** Fetched elements of the current item's neighbours in play order. */
-  private readonly neighbours = new Map<AudioSource<T>, HTMLAudioElement>();
+  private readonly neighbours: WaitingElements<AudioSource<T>>;
   private readonly fetchesNeighbours: boolean;
 
   constructor(options: WebAudioEngineOptions & CreatePlayerOptions = {}) {
@@ -50,6 +51,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.resolveAssetUrl = options.resolveAssetUrl ?? defaultAssetUrl;
     this.toAdopt = options.adopt;
     this.fetchesNeighbours = options.neighbours ?? true;
+    this.neighbours = new WaitingElements(this.createElement);
   }
 
   /** The element of the current item, made at first need. */
@@ -252,15 +254,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       if (element) return element;
       adopt.cancel();
     }
-    const waiting = this.neighbours.get(source);
-    if (!waiting) return undefined;
-    this.neighbours.delete(source);
-    if (waiting.error || waiting.getAttribute('src') !== url) {
-      letGo(waiting);
-      return undefined;
-    }
-    if (waiting.currentTime !== 0) waiting.currentTime = 0;
-    return waiting;
+    return this.neighbours.take(source, url);
   }
 
   /** Makes `next` the current element; the one it replaces waits as a neighbour or goes. */
@@ -271,7 +265,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     previous.pause();
     // Rewound only when it plays again: a seek now would share the start of the next sound.
     if (previousSource && previous.getAttribute('src') !== null && !previous.error) {
-      this.neighbours.set(previousSource, previous);
+      this.neighbours.put(previousSource, previous);
     } else {
       letGo(previous);
     }
@@ -299,22 +293,10 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       const source = at === undefined ? undefined : this.playlist.children[at];
       if (source && source !== this.openedSource) wanted.add(source);
     }
-    for (const [source, element] of this.neighbours) {
-      if (wanted.has(source)) continue;
-      this.neighbours.delete(source);
-      letGo(element);
-    }
-    for (const source of wanted) {
-      if (this.neighbours.has(source)) continue;
-      const element = this.createElement();
-      element.preload = 'auto';
-      element.src = this.urlOf(source.uri);
-      this.neighbours.set(source, element);
-    }
+    this.neighbours.keep(wanted, (source) => this.urlOf(source.uri));
   }
 
   private letNeighboursGo(): void {
-    for (const element of this.neighbours.values()) letGo(element);
     this.neighbours.clear();
   }
 
@@ -351,46 +333,27 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /** Follows `a` until the returned call; only the current element is followed. */
   private listen(a: HTMLAudioElement): () => void {
     const controller = new AbortController();
-    const signal = controller.signal;
-    a.addEventListener(
-      'canplay',
-      () => {
-        this.canPlay = true;
-        if (
-          this.isOpen &&
-          (this.processingState === 'buffering' || this.processingState === 'loading')
-        ) {
-          this.setProcessing('ready');
-        }
-      },
-      { signal },
-    );
-    a.addEventListener(
-      'waiting',
-      () => {
-        if (this.isOpen && this.processingState === 'ready') this.setProcessing('buffering');
-      },
-      { signal },
-    );
-    a.addEventListener(
-      'playing',
-      () => {
-        if (this.isOpen) this.setProcessing('ready');
-      },
-      { signal },
-    );
+    const on = (type: string, handler: () => void) =>
+      a.addEventListener(type, handler, { signal: controller.signal });
+    on('canplay', () => {
+      this.canPlay = true;
+      const opening = this.processingState === 'buffering' || this.processingState === 'loading';
+      if (this.isOpen && opening) this.setProcessing('ready');
+    });
+    on('waiting', () => {
+      if (this.isOpen && this.processingState === 'ready') this.setProcessing('buffering');
+    });
+    on('playing', () => {
+      if (this.isOpen) this.setProcessing('ready');
+    });
+    on('durationchange', () => {
+      if (this.isOpen) this.setDuration(this.elementDuration());
+    });
+    on('ended', () => this.onEnded());
+    on('error', () => this.onElementError());
     // Once the time moves, the sound is out: only then do the neighbours fetch, so they never
     // hold up the start of the sound itself.
-    a.addEventListener('timeupdate', () => this.keepNeighbours(), { signal });
-    a.addEventListener(
-      'durationchange',
-      () => {
-        if (this.isOpen) this.setDuration(this.elementDuration());
-      },
-      { signal },
-    );
-    a.addEventListener('ended', () => this.onEnded(), { signal });
-    a.addEventListener('error', () => this.onElementError(), { signal });
+    on('timeupdate', () => this.keepNeighbours());
     return () => controller.abort();
   }
 
@@ -443,12 +406,4 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     const d = this.element?.duration;
     return d !== undefined && Number.isFinite(d) ? secondsToMicros(d) : undefined;
   }
-}
-
-/** An element nobody plays any more gives up its source and what it fetched. */
-function letGo(element: HTMLAudioElement): void {
-  element.pause();
-  if (element.getAttribute('src') === null) return;
-  element.removeAttribute('src');
-  element.load();
 }

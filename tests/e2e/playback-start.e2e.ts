@@ -6,7 +6,7 @@ import { open, PLAYER, ROOT, SOUNDS, toPlayer, top, waitForTop } from './screens
 /*
  * The start of a sound in Chromium: how many audio elements hold each file
  * while a person plays, stops, leaves and comes back, and what the play
- * button says while the sound plays.
+ * button says as the sound begins.
  */
 
 let browser: Browser;
@@ -19,8 +19,9 @@ afterAll(async () => {
 
 /**
  * Watches every audio element the app makes, on a message loop (far more
- * often than frames): a file that two live elements hold at once, and a
- * sound that plays while the player page's button still reads "Play".
+ * often than frames): a file that two live elements hold at once, and
+ * whether the player page's button turned to "Pause" with the sound, before
+ * the started handler told the Media Session it plays.
  */
 function watchElements(): void {
   const made: WeakRef<HTMLMediaElement>[] = [];
@@ -39,7 +40,7 @@ function watchElements(): void {
     return element;
   }) as typeof document.createElement;
   const twice = new Set<string>();
-  let soundWithPlay = 0;
+  let pauseBeforeSession: boolean | undefined;
   const held = () => {
     const count = new Map<string, number>();
     const live = new Set<HTMLMediaElement>();
@@ -60,26 +61,27 @@ function watchElements(): void {
       const el = ref.deref();
       return !!el && !el.paused && el.currentTime > 0;
     });
-    const button = document.querySelector(
-      '.page-route[aria-hidden="false"] button[aria-label="Play"]',
+    const pause = document.querySelector(
+      '.page-route[aria-hidden="false"] button[aria-label="Pause"]',
     );
-    if (sounding && button) soundWithPlay++;
+    if (sounding && pause && pauseBeforeSession === undefined)
+      pauseBeforeSession = navigator.mediaSession.playbackState !== 'playing';
     channel.port2.postMessage(0);
   };
   channel.port2.postMessage(0);
   Object.assign(window, {
     elementWatch: {
       twice: () => [...twice],
-      soundWithPlay: () => soundWithPlay,
+      pauseBeforeSession: () => pauseBeforeSession,
       held: () => Object.fromEntries(held()),
-      resetPlayCheck: () => (soundWithPlay = 0),
+      resetPlayCheck: () => (pauseBeforeSession = undefined),
     },
   });
 }
 
 interface ElementWatch {
   twice(): string[];
-  soundWithPlay(): number;
+  pauseBeforeSession(): boolean | undefined;
   held(): Record<string, number>;
   resetPlayCheck(): void;
 }
@@ -142,7 +144,7 @@ describe('the start of a sound', () => {
     }
   });
 
-  it('shows Pause from the moment the tap asks for the sound, and Next and a row keep one element per file', async () => {
+  it('shows Pause with the sound, before the handler plays, and Next and a row keep one element per file', async () => {
     const phone = await openWatched();
     const { page } = phone;
     try {
@@ -152,7 +154,8 @@ describe('the start of a sound', () => {
       await player.getByRole('button', { name: 'Play', exact: true }).click();
       await eventually(() => sounding(page));
       await page.waitForTimeout(300);
-      expect(await watch(page, 'soundWithPlay')).toBe(0);
+      // Pause follows the start itself, not the handler's state arriving after it.
+      expect(await watch(page, 'pauseBeforeSession')).toBe(true);
 
       await player.getByRole('button', { name: 'Next', exact: true }).click();
       await player.getByText('Sound 2', { exact: true }).first().waitFor();

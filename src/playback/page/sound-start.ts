@@ -67,8 +67,10 @@ export class SoundStart extends StateController<StartPhase> {
       this.enter({ kind: 'soundingEarly', index });
       // The sound runs before the start's own work, which then has the main thread.
       background(
-        prepared.sound().then(() => {
+        prepared.sound().then(async () => {
           release();
+          // The button turns to Pause before the start's work takes the main thread.
+          await nextTask();
           return this.run(route, index, list, prepared, true);
         }),
       );

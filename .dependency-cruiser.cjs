@@ -28,6 +28,14 @@ module.exports = {
   forbidden: [
     ...upward,
     {
+      name: 'player-page-and-handler-meet-in-model',
+      comment:
+        'src/playback/page and src/playback/handler share contracts, enums and errors through src/playback/model only.',
+      severity: 'error',
+      from: { path: '^src/playback/(page|handler)/', pathNot: tests },
+      to: { path: '^src/playback/(page|handler)/', pathNot: '^src/playback/$1/' },
+    },
+    {
       name: 'no-cycle',
       comment: 'Files never import each other round a loop, inside a folder or across folders.',
       severity: 'error',

@@ -11,9 +11,9 @@ import { PageFrame } from './frame/page-frame';
 
 // The first dashboard draws neither page: each loads once the dashboard is up (see `prefetchPages`),
 // and the navigator shows a route only once its page can draw.
-const loadPlayerPage = () => import('../playback/page/audio-player-page');
+const loadPlayerPage = () => import('../playback/player-page');
 const loadAboutPage = () => import('./dormant/about/about-page');
-const AudioPlayerPage = lazy(() => loadPlayerPage().then((m) => ({ default: m.AudioPlayerPage })));
+const AudioPlayerPage = lazy(() => loadPlayerPage().then((m) => ({ default: m.PlayerPage })));
 const AboutPageBody = lazy(() => loadAboutPage().then((m) => ({ default: m.AboutPageBody })));
 
 /** Fetches the pages' code while the phone is idle, so that a tap on a card finds it loaded. */

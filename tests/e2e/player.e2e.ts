@@ -86,11 +86,16 @@ function player(page: Page) {
   return page.locator(`.page-route[data-route="${PLAYER_ROUTE}"]`);
 }
 
-/** The audio element that plays now (the last one made that has a source). */
+/**
+ * The audio element that plays now: the last one made that sounds, else the last one that has
+ * a source (while a sound plays, the player keeps the sounds next to it fetched in their own).
+ */
 function audio(page: Page): Promise<AudioView | undefined> {
   return page.evaluate(() => {
-    const list = (window as unknown as { testAudios: HTMLAudioElement[] }).testAudios;
-    const a = [...list].reverse().find((x) => x.src);
+    const list = [
+      ...(window as unknown as { testAudios: HTMLAudioElement[] }).testAudios,
+    ].reverse();
+    const a = list.find((x) => x.src && !x.paused) ?? list.find((x) => x.src);
     return (
       a && {
         src: a.src,

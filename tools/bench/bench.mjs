@@ -5,7 +5,8 @@
 // dist/ (run `npm run build` first); starts a Vite preview server and the
 // machine's Chromium (CHROMIUM_PATH, else /usr/bin/chromium), stops both.
 //
-//   node tools/bench/bench.mjs [--taps 20] [--runs 3] [--navigations 200] [--starts 50] [--only taps,size,renders,soak]
+//   node tools/bench/bench.mjs [--taps 20] [--runs 3] [--navigations 200] [--starts 50]
+//     [--only taps,skips,size,renders,soak] [--dist dist]
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -20,7 +21,12 @@ import {
 
 const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
 // The first sound of the player page (Sound 1).
-const SOUND = '/downloaded_assets/audioplayer_1696703653_47fc63d022/file_1697722428788.mp3';
+const SOUND_FOLDER = '/downloaded_assets/audioplayer_1696703653_47fc63d022/';
+const SOUND = `${SOUND_FOLDER}file_1697722428788.mp3`;
+// Sound 2, what Next plays from Sound 1, and Sound 6, a row that is no neighbour of Sound 1.
+const NEXT_SOUND = `${SOUND_FOLDER}file_1697722428583.mp3`;
+const ROW_SOUND = `${SOUND_FOLDER}file_1697722428117.mp3`;
+const ROW_TEXT = 'Sound 6 - Sound 6';
 const DEVICE = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
 const LAUNCH_ARGS = [
   '--disable-gpu',
@@ -38,10 +44,13 @@ const TAPS = Number(option('taps', 20));
 const RUNS = Number(option('runs', 3));
 const NAVIGATIONS = Number(option('navigations', 200));
 const STARTS = Number(option('starts', 50));
-const ONLY = new Set(option('only', 'taps,size,renders,soak').split(','));
+const ONLY = new Set(option('only', 'taps,skips,size,renders,soak').split(','));
+const DIST = resolve(option('dist', 'dist'));
+// What the notification shows this long after the sound began.
+const SESSION_AFTER_MS = 250;
 
-if (!existsSync(resolve('dist/index.html'))) {
-  console.error('dist/ is missing: run `npm run build` first.');
+if (!existsSync(resolve(DIST, 'index.html'))) {
+  console.error(`${DIST}/ is missing: run \`npm run build\` first.`);
   process.exit(1);
 }
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -84,12 +93,6 @@ async function freshPage(browser, origin, { cpu = 1, coldCache = true, probes = 
   return { context, page, cdp };
 }
 
-const mediaSessionNow = (page) =>
-  page.evaluate(() => ({
-    metadata: !!navigator.mediaSession.metadata?.title,
-    playing: navigator.mediaSession.playbackState === 'playing',
-  }));
-
 async function appTap(browser, origin, cpu) {
   const { context, page } = await freshPage(browser, origin, { cpu });
   try {
@@ -98,17 +101,12 @@ async function appTap(browser, origin, cpu) {
     await play.waitFor({ timeout: 30000 });
     // Let the page settle so the tap measures playback start, not page start.
     await page.waitForTimeout(500);
-    const waiting = page.evaluate(() => window.__bench.waitForSound());
+    const waiting = page.evaluate(
+      (after) => window.__bench.waitForSound({ after }),
+      SESSION_AFTER_MS,
+    );
     await play.tap();
-    const ms = await waiting;
-    // "Right after": what the notification shows within a second of the sound.
-    const end = Date.now() + 1000;
-    let session = await mediaSessionNow(page);
-    while (!(session.metadata && session.playing) && Date.now() < end) {
-      await page.waitForTimeout(20);
-      session = await mediaSessionNow(page);
-    }
-    return { ms, ...session };
+    return await waiting;
   } finally {
     await context.close();
   }
@@ -132,7 +130,7 @@ async function bareTap(browser, origin, cpu) {
     await page.waitForTimeout(500);
     const waiting = page.evaluate(() => window.__bench.waitForSound());
     await page.getByRole('button', { name: 'Play' }).tap();
-    return { ms: await waiting };
+    return await waiting;
   } finally {
     await context.close();
   }
@@ -150,16 +148,14 @@ async function taps(browser, origin) {
   for (const cpu of [1, 4]) {
     const app = [];
     const bare = [];
-    let metadata = 0;
-    let playing = 0;
+    const session = { metadata: 0, artwork: 0, playing: 0 };
     // Alternate the two so drift of the machine falls on both alike.
     for (let run = 0; run < RUNS; run++) {
       for (let i = 0; i < TAPS; i++) {
         bare.push((await bareTap(browser, origin, cpu)).ms);
         const tap = await appTap(browser, origin, cpu);
         app.push(tap.ms);
-        if (tap.metadata) metadata++;
-        if (tap.playing) playing++;
+        for (const key of Object.keys(session)) if (tap.session[key]) session[key]++;
       }
     }
     const label = cpu === 1 ? 'normal CPU' : `CPU slowed ${cpu}x`;
@@ -172,8 +168,104 @@ async function taps(browser, origin) {
     );
     console.log(`  ratio app / bare:       ${(median(app) / median(bare)).toFixed(2)}x`);
     console.log(
-      `  Media Session after the tap: metadata ${metadata}/${app.length}, state "playing" ${playing}/${app.length}`,
+      `  Media Session ${SESSION_AFTER_MS} ms after the sound: metadata ${session.metadata}/${app.length}, artwork ${session.artwork}/${app.length}, state "playing" ${session.playing}/${app.length}`,
     );
+  }
+}
+
+/** With Sound 1 playing on the player page, a tap on Next or on a row, to the tapped sound. */
+async function appSkip(browser, origin, kind) {
+  const { context, page } = await freshPage(browser, origin);
+  try {
+    await page.goto(origin + PLAYER_ROUTE);
+    const play = page.getByRole('button', { name: 'Play', exact: true });
+    await play.waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    const sounding = page.evaluate(() => window.__bench.waitForSound());
+    await play.tap();
+    await sounding;
+    if (kind === 'row') {
+      await page.getByRole('button', { name: 'Playlist' }).tap();
+      await page.waitForSelector('[data-testid="track-list-panel"][data-open="true"]');
+    }
+    // The start's own work (art, notification) is over before the tap.
+    await page.waitForTimeout(1000);
+    const target = kind === 'row' ? ROW_SOUND : NEXT_SOUND;
+    const waiting = page.evaluate((src) => window.__bench.waitForSound({ src }), target);
+    if (kind === 'row') {
+      await page.getByRole('list', { name: 'Tracks' }).getByText(ROW_TEXT, { exact: true }).tap();
+    } else {
+      await page.getByRole('button', { name: 'Next', exact: true }).tap();
+    }
+    return await waiting;
+  } finally {
+    await context.close();
+  }
+}
+
+/** A bare element plays Sound 1; a tap pauses it and plays a preloaded element of `target`. */
+async function bareSkip(browser, origin, target) {
+  const { context, page } = await freshPage(browser, origin);
+  try {
+    await page.goto(origin + '/icons/icon-192.png');
+    await page.evaluate(
+      ([first, next]) => {
+        const playing = new Audio(first);
+        const ready = new Audio(next);
+        ready.preload = 'auto';
+        const button = document.createElement('button');
+        button.textContent = 'Play';
+        button.style.cssText = 'position:fixed;inset:0;width:100%;height:100%';
+        // The first tap plays Sound 1, the second goes on to the other sound.
+        button.addEventListener('click', () => {
+          if (button.textContent === 'Play') {
+            button.textContent = 'Next';
+            void playing.play();
+            return;
+          }
+          playing.pause();
+          void ready.play();
+        });
+        document.body.append(button);
+      },
+      [SOUND, target],
+    );
+    await page.waitForTimeout(500);
+    const sounding = page.evaluate((src) => window.__bench.waitForSound({ src }), SOUND);
+    await page.getByRole('button', { name: 'Play' }).tap();
+    await sounding;
+    await page.waitForTimeout(1000);
+    const waiting = page.evaluate((src) => window.__bench.waitForSound({ src }), target);
+    await page.getByRole('button', { name: 'Next' }).tap();
+    return await waiting;
+  } finally {
+    await context.close();
+  }
+}
+
+async function skips(browser, origin) {
+  for (const [kind, label, target] of [
+    ['next', 'tap on Next', NEXT_SOUND],
+    ['row', 'tap on a track list row', ROW_SOUND],
+  ]) {
+    const app = [];
+    const bare = [];
+    for (let run = 0; run < RUNS; run++) {
+      for (let i = 0; i < TAPS; i++) {
+        bare.push((await bareSkip(browser, origin, target)).ms);
+        app.push((await appSkip(browser, origin, kind)).ms);
+      }
+    }
+    console.log(
+      `${label} → its sound, a sound playing, normal CPU, ${TAPS} taps x ${RUNS} runs (median, min–max):`,
+    );
+    console.log(
+      `  bare preloaded <audio>: ${ms(median(bare))} (${ms(Math.min(...bare))}–${ms(Math.max(...bare))})`,
+    );
+    console.log(
+      `  app player page:        ${ms(median(app))} (${ms(Math.min(...app))}–${ms(Math.max(...app))})`,
+    );
+    console.log(`  ratio app / bare:       ${(median(app) / median(bare)).toFixed(2)}x`);
   }
 }
 
@@ -186,7 +278,7 @@ async function sizes(browser, origin) {
     });
     await page.waitForFunction(() => window.__firstDashboardAt !== undefined);
     const before = await page.evaluate(scriptsBeforeFirstDashboard);
-    const figures = bundleSizes(resolve('dist'), before);
+    const figures = bundleSizes(DIST, before);
     console.log('JS and CSS (gzip):');
     console.log(
       `  JS before the first dashboard: ${kib(figures.firstJs)} in ${before.length} files (${before.map((p) => p.split('/').pop()).join(', ')})`,
@@ -300,6 +392,7 @@ async function soak(browser, origin) {
 
 const server = await preview({
   preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  build: { outDir: DIST },
   logLevel: 'warn',
 });
 const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
@@ -309,6 +402,7 @@ try {
   if (ONLY.has('size')) await sizes(browser, origin);
   if (ONLY.has('renders')) await renders(browser, origin);
   if (ONLY.has('taps')) await taps(browser, origin);
+  if (ONLY.has('skips')) await skips(browser, origin);
   if (ONLY.has('soak')) await soak(browser, origin);
 } catch (error) {
   failed = true;

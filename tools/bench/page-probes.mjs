@@ -39,19 +39,38 @@ export function instrument() {
     }),
   };
   addEventListener('pointerdown', () => (window.__bench.tapAt = performance.now()), true);
-  window.__bench.waitForSound = () =>
+  /*
+   * Resolves with the milliseconds from the last tap to the first advance of
+   * a played element's time (of `src` when given, by path), and with what the
+   * Media Session shows `after` milliseconds later.
+   */
+  window.__bench.waitForSound = ({ src, after = 0 } = {}) =>
     new Promise((resolveWait, reject) => {
       const start = new Map();
       const channel = new MessageChannel();
       const limit = performance.now() + 15000;
+      const session = () => ({
+        metadata: !!navigator.mediaSession.metadata?.title,
+        artwork: (navigator.mediaSession.metadata?.artwork?.length ?? 0) > 0,
+        playing: navigator.mediaSession.playbackState === 'playing',
+      });
+      const sounded = (ms) =>
+        after > 0
+          ? setTimeout(() => resolveWait({ ms, session: session() }), after)
+          : resolveWait({ ms, session: session() });
       // A message loop polls far more often than timers or frames would.
       channel.port1.onmessage = () => {
         for (const ref of played) {
           const el = ref.deref();
           if (!el) continue;
-          if (!start.has(el)) start.set(el, el.currentTime);
-          if (!el.paused && el.currentTime > start.get(el)) {
-            resolveWait(performance.now() - window.__bench.tapAt);
+          const source = el.currentSrc || el.src;
+          if (src && !(source && new URL(source).pathname === src)) continue;
+          // An element pointed at another file counts from its time there.
+          const key = source;
+          const seen = start.get(el);
+          if (!seen || seen.key !== key) start.set(el, { key, time: el.currentTime });
+          if (!el.paused && el.currentTime > start.get(el).time) {
+            sounded(performance.now() - window.__bench.tapAt);
             return;
           }
         }

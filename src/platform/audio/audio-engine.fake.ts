@@ -1,4 +1,11 @@
-import type { AudioEngine, AudioPlayerError, ProcessingState, SequenceState } from './audio-engine';
+import type {
+  AudioEngine,
+  AudioPlayerError,
+  CreatePlayerOptions,
+  PreparedSound,
+  ProcessingState,
+  SequenceState,
+} from './audio-engine';
 import { AudioPlayerBase } from './audio-player-base';
 import type { ConcatenatingAudioSource } from './audio-source';
 import type { Microseconds } from './microseconds';
@@ -18,6 +25,22 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /** Durations by playlist index, reported when an item is loaded or reached. */
   durations = new Map<number, Microseconds>();
   private fakePosition: Microseconds = 0;
+  /** The prepared sound handed in at creation, until the first load takes it or lets it go. */
+  private toAdopt: FakePreparedSound | undefined;
+  /** The prepared sound this player took over, sounding or not. */
+  adopted: FakePreparedSound | undefined;
+
+  constructor(options: CreatePlayerOptions = {}) {
+    super();
+    if (options.adopt) this.toAdopt = options.adopt as FakePreparedSound;
+  }
+
+  /** The source this player holds for playing, as an element would: none when stopped or released. */
+  get heldSource(): string | undefined {
+    if (this.isReleased || this.processingState === 'idle') return undefined;
+    const index = this.currentIndex;
+    return index === undefined ? undefined : this.playlist?.children[index]?.uri;
+  }
 
   get position(): Microseconds {
     return this.fakePosition ?? 0;
@@ -40,6 +63,7 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.calls.push(`load(${initialIndex})`);
     if (this.isReleased) return undefined;
     this.attachPlaylist(playlist, initialIndex);
+    this.takeOver(playlist.children[initialIndex]?.uri, initialPosition);
     this.setProcessing('loading');
     try {
       if (initialIndex < 0 || initialIndex >= playlist.length)
@@ -58,6 +82,21 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.moveTo(initialIndex);
     this.setProcessing('ready');
     return this.duration;
+  }
+
+  /** As the web player does: the first open of the prepared source at the start takes it over. */
+  private takeOver(uri: string | undefined, position: Microseconds): void {
+    const adopt = this.toAdopt;
+    if (!adopt) return;
+    this.toAdopt = undefined;
+    if (uri !== undefined && position === 0 && adopt.handOver(uri)) {
+      this.adopted = adopt;
+      this.calls.push('adopt');
+      // A sounding prepared sound goes on sounding in the player.
+      if (adopt.sounding) this.setPlaying(true);
+    } else {
+      adopt.cancel();
+    }
   }
 
   async play() {
@@ -182,13 +221,92 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   }
 }
 
+/**
+ * A prepared sound as an element would hold it: it fetches until cancelled
+ * or taken over, and sounds when asked. `sound()` settles at once unless the
+ * engine holds sounds back, when `settleSound` lets it go on.
+ */
+export class FakePreparedSound implements PreparedSound {
+  ready = true;
+  sounding = false;
+  cancelled = false;
+  private handedOver = false;
+  private settle: (() => void) | undefined;
+
+  constructor(
+    readonly uri: string,
+    private readonly engine: FakeAudioEngine,
+  ) {}
+
+  get adopted(): boolean {
+    return this.handedOver;
+  }
+
+  /** Whether it still holds its source for itself: neither cancelled nor taken over. */
+  get fetching(): boolean {
+    return !this.cancelled && !this.handedOver;
+  }
+
+  sound(): Promise<void> {
+    this.engine.log.push(`sound ${this.uri}`);
+    if (this.cancelled) return Promise.resolve();
+    this.sounding = true;
+    if (!this.engine.holdSounds) return Promise.resolve();
+    return new Promise<void>((resolve) => (this.settle = resolve));
+  }
+
+  /** The held `sound()` settles: the element's time moved. */
+  settleSound(): void {
+    this.settle?.();
+    this.settle = undefined;
+  }
+
+  cancel(): void {
+    if (this.handedOver || this.cancelled) return;
+    this.engine.log.push(`cancel ${this.uri}`);
+    this.cancelled = true;
+    this.sounding = false;
+    this.settleSound();
+  }
+
+  handOver(uri: string): boolean {
+    if (this.cancelled || this.handedOver || uri !== this.uri) return false;
+    this.handedOver = true;
+    return true;
+  }
+}
+
 export class FakeAudioEngine implements AudioEngine {
   readonly players: FakeAudioPlayer[] = [];
+  readonly prepared: FakePreparedSound[] = [];
+  /** "prepare <uri>", "sound <uri>", "cancel <uri>", in call order. */
+  readonly log: string[] = [];
+  /** Holds each `sound()` until the test calls `settleSound` on it. */
+  holdSounds = false;
   /** Runs on each new player before anyone uses it, to script it. */
   onCreate: ((player: FakeAudioPlayer) => void) | undefined;
 
-  createPlayer<T>(): FakeAudioPlayer<T> {
-    const player = new FakeAudioPlayer<T>();
+  prepare(uri: string): FakePreparedSound {
+    this.log.push(`prepare ${uri}`);
+    const sound = new FakePreparedSound(uri, this);
+    this.prepared.push(sound);
+    return sound;
+  }
+
+  /** The sources held at this moment, one entry per element: prepared sounds and players. */
+  heldSources(): string[] {
+    return [
+      ...this.prepared.filter((p) => p.fetching).map((p) => p.uri),
+      ...this.players.flatMap((p) => (p.heldSource === undefined ? [] : [p.heldSource])),
+    ];
+  }
+
+  get lastPrepared(): FakePreparedSound | undefined {
+    return this.prepared[this.prepared.length - 1];
+  }
+
+  createPlayer<T>(options: CreatePlayerOptions = {}): FakeAudioPlayer<T> {
+    const player = new FakeAudioPlayer<T>(options);
     this.players.push(player as FakeAudioPlayer);
     this.onCreate?.(player as FakeAudioPlayer);
     return player;

@@ -116,23 +116,36 @@ export interface AudioPlayer<T = unknown> {
   readonly playbackErrorStream: Observable<AudioPlayerError>;
 }
 
+/**
+ * One source fetched ahead of the player that will play it, so that a tap
+ * finds it ready. Its owner either hands it to `createPlayer({ adopt })` or
+ * cancels it; nothing else takes it.
+ */
+export interface PreparedSound {
+  readonly uri: string;
+  /** Whether it holds enough of its source to sound at once. */
+  readonly ready: boolean;
+  /** Whether a player took it over; from then on it is that player's. */
+  readonly adopted: boolean;
+  /** Lets it sound now, ahead of its player; settles once it sounds or cannot. */
+  sound(): Promise<void>;
+  /** Silences it and lets its source go; after a hand-over it does nothing. */
+  cancel(): void;
+}
+
+export interface CreatePlayerOptions {
+  /**
+   * A prepared sound the player takes over when its first open is of that
+   * source at the start; otherwise the player cancels it. A sounding one
+   * keeps sounding through the hand-over.
+   */
+  adopt?: PreparedSound;
+}
+
 export interface AudioEngine {
-  createPlayer<T = unknown>(): AudioPlayer<T>;
-  /**
-   * A hint that the next player will most likely open `uri` first: the
-   * engine may fetch it now, so the start finds it ready. Nothing about the
-   * players changes; an engine may ignore it.
-   */
-  prepare?(uri: string): void;
-  /**
-   * Lets the prepared `uri` sound now, ahead of the player that will take it
-   * over (its first open of that source at position 0 keeps it sounding).
-   * Settles once the element sounds or cannot; `undefined` when nothing of
-   * that source is prepared.
-   */
-  startPrepared?(uri: string): Promise<void> | undefined;
-  /** Silences a prepared source that `startPrepared` let sound and no player took. */
-  stopPrepared?(): void;
+  createPlayer<T = unknown>(options?: CreatePlayerOptions): AudioPlayer<T>;
+  /** Starts fetching `uri` for a player still to be made. */
+  prepare(uri: string): PreparedSound;
 }
 
 /** The playlist indices in play order. */

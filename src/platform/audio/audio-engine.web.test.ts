@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayerError, LoopMode } from './audio-engine';
-import { createWebAudioEngine, WebAudioPlayer } from './audio-engine.web';
+import { createWebAudioEngine } from './audio-engine.web';
+import { WebAudioPlayer } from './web-audio-player';
 import { ConcatenatingAudioSource } from './audio-source';
 
 /**
@@ -58,6 +59,7 @@ class ScriptedAudioElement extends EventTarget {
   sound(seconds = 0.02): void {
     this.dispatchEvent(new Event('playing'));
     this.currentTime += seconds;
+    this.dispatchEvent(new Event('timeupdate'));
   }
 
   answer(seconds: number): void {
@@ -80,9 +82,11 @@ const URIS = ['a.mp3', 'b.mp3', 'c.mp3'];
 
 async function loadedPlayer(startIndex: number, loop: LoopMode) {
   const element = new ScriptedAudioElement();
+  // One scripted element plays every item: no neighbours fetched beside it.
   const player = new WebAudioPlayer<string>({
     createElement: () => element as unknown as HTMLAudioElement,
     resolveAssetUrl: (path) => `/${path}`,
+    neighbours: false,
   });
   const errors: AudioPlayerError[] = [];
   const indices: (number | undefined)[] = [];
@@ -297,64 +301,115 @@ const playlist = () =>
     ['asset:///a.mp3', 'asset:///b.mp3'].map((uri) => ({ uri, tag: uri })),
   );
 
-describe('browser engine: a source prepared before the start', () => {
+describe('browser engine: a prepared sound handed to the player', () => {
   it.each([
     { when: 'already has its metadata', answered: true, seen: ['idle', 'loading', 'ready'] },
     { when: 'is still fetching', answered: false, seen: ['idle', 'loading', 'buffering', 'ready'] },
   ])(
-    'the next player opens the same source on the element that $when, without fetching it again',
+    'the player made with it opens the same source on the element that $when, without fetching it again',
     async ({ answered, seen }) => {
       const elements: ScriptedAudioElement[] = [];
       const engine = engineWith(elements);
-      engine.prepare!('asset:///a.mp3');
-      engine.prepare!('asset:///a.mp3');
+      const prepared = engine.prepare('asset:///a.mp3');
       const element = elements[0]!;
       if (answered) element.answer(5);
-      const player = engine.createPlayer<string>();
+      const player = engine.createPlayer<string>({ adopt: prepared });
       const states: string[] = [];
       player.processingStateStream.subscribe((s) => states.push(s));
       const loading = player.load(playlist(), 0);
       if (!answered) element.answer(5);
       await expect(loading).resolves.toBe(5_000_000);
       expect(elements).toHaveLength(1);
+      expect(prepared.adopted).toBe(true);
       // The browser fetches on the source set by the preparation; the player asked for no new load.
       expect(element.src).toBe('/a.mp3');
       expect(element.fetched).toEqual([]);
       expect(states).toEqual(seen);
-      // A later open of the same element fetches as before.
-      const again = player.seek(0, 1);
-      element.answer(3);
-      await again;
-      expect(element.fetched).toEqual(['/b.mp3']);
+      // Taken over, it is the player's: cancelling it changes nothing.
+      prepared.cancel();
+      expect(element.src).toBe('/a.mp3');
     },
   );
 
-  it('a player that starts elsewhere points the prepared element at its own source; the next player gets a new element', async () => {
+  it.each([
+    { when: 'opens another source first', index: 1, position: 0 },
+    { when: 'opens the source further on', index: 0, position: 2_000_000 },
+  ])('a player that $when lets the prepared element go and fetches on its own', async (c) => {
     const elements: ScriptedAudioElement[] = [];
     const engine = engineWith(elements);
-    engine.prepare!('asset:///a.mp3');
-    engine.prepare!('asset:///b.mp3');
-    expect(elements).toHaveLength(1);
+    const prepared = engine.prepare('asset:///a.mp3');
     elements[0]!.answer(3);
+    const player = engine.createPlayer<string>({ adopt: prepared });
+    const loading = player.load(playlist(), c.index, c.position);
+    expect(elements).toHaveLength(2);
+    expect(elements[0]!.getAttribute('src')).toBeNull();
+    expect(prepared.adopted).toBe(false);
+    elements[1]!.answer(5);
+    await loading;
+    expect(elements[1]!.fetched).toEqual([c.index === 1 ? '/b.mp3' : '/a.mp3']);
+  });
+
+  it('a player made without it never touches it; each prepared sound has its own element', async () => {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    const first = engine.prepare('asset:///a.mp3');
+    engine.prepare('asset:///b.mp3');
+    expect(elements.map((e) => e.src)).toEqual(['/a.mp3', '/b.mp3']);
     const player = engine.createPlayer<string>();
     const loading = player.load(playlist(), 0);
-    elements[0]!.answer(5);
+    elements[2]!.answer(5);
     await loading;
-    expect(elements[0]!.fetched).toEqual(['/a.mp3']);
-    expect(player.duration).toBe(5_000_000);
-    engine.createPlayer();
-    expect(elements).toHaveLength(2);
+    expect(first.adopted).toBe(false);
+    expect(elements[0]!.src).toBe('/a.mp3');
+    expect(elements[2]!.fetched).toEqual(['/a.mp3']);
   });
 });
 
-describe('browser engine: a prepared source let sound before its player', () => {
+describe('browser engine: prepared sounds of one source', () => {
+  it('share one element, which goes when the last of them is cancelled', () => {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    const first = engine.prepare('asset:///a.mp3');
+    const second = engine.prepare('asset:///a.mp3');
+    expect(elements).toHaveLength(1);
+    first.cancel();
+    expect(elements[0]!.src).toBe('/a.mp3');
+    second.cancel();
+    expect(elements[0]!.getAttribute('src')).toBeNull();
+    // Once it went, the next one fetches on a new element.
+    engine.prepare('asset:///a.mp3');
+    expect(elements).toHaveLength(2);
+  });
+
+  it('once a player took the element over, the others can neither sound it nor hand it over', async () => {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    const taken = engine.prepare('asset:///a.mp3');
+    const other = engine.prepare('asset:///a.mp3');
+    elements[0]!.answer(5);
+    const player = engine.createPlayer<string>({ adopt: taken });
+    await player.load(playlist(), 0);
+    expect(other.ready).toBe(false);
+    await other.sound();
+    expect(elements[0]!.paused).toBe(true);
+    other.cancel();
+    expect(elements[0]!.src).toBe('/a.mp3');
+    const second = engine.createPlayer<string>({ adopt: other });
+    const loading = second.load(playlist(), 0);
+    expect(elements).toHaveLength(2);
+    elements[1]!.answer(5);
+    await loading;
+  });
+});
+
+describe('browser engine: a prepared sound let sound before its player', () => {
   function preparedEngine() {
     const elements: ScriptedAudioElement[] = [];
     const engine = engineWith(elements);
-    engine.prepare!('asset:///a.mp3');
+    const prepared = engine.prepare('asset:///a.mp3');
     const element = elements[0]!;
     element.answer(5);
-    return { engine, element, elements };
+    return { engine, element, elements, prepared };
   }
   const settled = (promise: Promise<void>) => {
     let done = false;
@@ -367,28 +422,20 @@ describe('browser engine: a prepared source let sound before its player', () => 
   });
 
   it.each([
-    { when: 'another source is prepared', uri: 'asset:///b.mp3', failed: false, fetching: false },
-    { when: 'the prepared source failed', uri: 'asset:///a.mp3', failed: true, fetching: false },
-    {
-      when: 'the prepared source has no data yet',
-      uri: 'asset:///a.mp3',
-      failed: false,
-      fetching: true,
-    },
-  ])('offers nothing when $when', ({ uri, failed, fetching }) => {
-    const { engine, element } = preparedEngine();
+    { when: 'it has data', failed: false, fetching: false, ready: true },
+    { when: 'its source failed', failed: true, fetching: false, ready: false },
+    { when: 'it has no data yet', failed: false, fetching: true, ready: false },
+  ])('is ready when $when only', ({ failed, fetching, ready }) => {
+    const { element, prepared } = preparedEngine();
     if (failed) element.fail();
     if (fetching) element.readyState = 1;
-    expect(engine.startPrepared!(uri)).toBeUndefined();
-    expect(element.paused).toBe(true);
-    expect(createWebAudioEngine().startPrepared!('asset:///a.mp3')).toBeUndefined();
+    expect(prepared.ready).toBe(ready);
   });
 
-  it('plays at once, settles once its time moves, and the player that opens it keeps it sounding', async () => {
+  it('plays at once, settles once its time moves, and the player that adopts it keeps it sounding', async () => {
     vi.useFakeTimers();
-    const { engine, element, elements } = preparedEngine();
-    const sounding = engine.startPrepared!('asset:///a.mp3')!;
-    const isSettled = settled(sounding);
+    const { engine, element, elements, prepared } = preparedEngine();
+    const isSettled = settled(prepared.sound());
     expect(element.paused).toBe(false);
     // Playing, but no output yet: the start waits.
     element.dispatchEvent(new Event('playing'));
@@ -398,12 +445,12 @@ describe('browser engine: a prepared source let sound before its player', () => 
     await vi.advanceTimersByTimeAsync(10);
     expect(isSettled()).toBe(true);
 
-    const player = engine.createPlayer<string>();
+    const player = engine.createPlayer<string>({ adopt: prepared });
     const states: string[] = [];
     player.processingStateStream.subscribe((s) => states.push(s));
     await expect(player.load(playlist(), 0)).resolves.toBe(5_000_000);
     await player.play();
-    expect(elements).toHaveLength(1);
+    expect(elements.filter((e) => e.src === '/a.mp3')).toEqual([element]);
     expect(element.fetched).toEqual([]);
     expect(element.paused).toBe(false);
     expect(element.currentTime).toBeCloseTo(0.03);
@@ -426,26 +473,90 @@ describe('browser engine: a prepared source let sound before its player', () => 
     { when: 'it never sounds', act: () => {}, after: 250 },
   ])('settles when $when', async ({ act, after }) => {
     vi.useFakeTimers();
-    const { engine, element } = preparedEngine();
+    const { element, prepared } = preparedEngine();
     act(element);
-    const isSettled = settled(engine.startPrepared!('asset:///a.mp3')!);
+    const isSettled = settled(prepared.sound());
     await vi.advanceTimersByTimeAsync(after ? after - 1 : 0);
     expect(isSettled()).toBe(after === 0);
     await vi.advanceTimersByTimeAsync(1);
     expect(isSettled()).toBe(true);
   });
 
-  it('silences a sounding prepared source that no player took, and leaves one a player took', async () => {
-    const { engine, element } = preparedEngine();
-    void engine.startPrepared!('asset:///a.mp3');
+  it('cancel silences a sounding prepared sound and lets its source go', () => {
+    const { element, prepared } = preparedEngine();
+    void prepared.sound();
     element.sound();
-    engine.stopPrepared!();
+    prepared.cancel();
     expect(element.paused).toBe(true);
-    expect(element.currentTime).toBe(0);
+    expect(element.getAttribute('src')).toBeNull();
+  });
+});
 
-    void engine.startPrepared!('asset:///a.mp3');
-    engine.createPlayer();
-    engine.stopPrepared!();
-    expect(element.paused).toBe(false);
+describe('browser player: the neighbours of the current item', () => {
+  /** A player on item `from` of a-b-c, its neighbours fetching. */
+  async function playerWithNeighbours(from: number, loop: LoopMode = 'off') {
+    const elements: ScriptedAudioElement[] = [];
+    const engine = engineWith(elements);
+    const player = engine.createPlayer<string>();
+    await player.setLoopMode(loop);
+    const list = new ConcatenatingAudioSource(
+      ['asset:///a.mp3', 'asset:///b.mp3', 'asset:///c.mp3'].map((uri) => ({ uri, tag: uri })),
+    );
+    const loading = player.load(list, from);
+    void player.play();
+    elements[0]!.answer(5);
+    await loading;
+    elements[0]!.sound();
+    const held = () =>
+      elements.filter((e) => e.getAttribute('src') !== null).map((e) => e.getAttribute('src'));
+    return { elements, player, held };
+  }
+
+  it.each([
+    { loop: 'off' as LoopMode, from: 0, held: ['/a.mp3', '/b.mp3'] },
+    { loop: 'off' as LoopMode, from: 1, held: ['/b.mp3', '/c.mp3', '/a.mp3'] },
+    { loop: 'all' as LoopMode, from: 0, held: ['/a.mp3', '/b.mp3', '/c.mp3'] },
+  ])(
+    'fetch, once the item can play, the items before and after it ($loop, from $from)',
+    async (c) => {
+      const { held } = await playerWithNeighbours(c.from, c.loop);
+      expect(held()).toEqual(c.held);
+    },
+  );
+
+  it('Next plays the fetched neighbour at once, and Previous goes back to the element it left', async () => {
+    const { elements, player } = await playerWithNeighbours(0);
+    const [first, second] = elements;
+    second!.answer(4);
+    await player.seekToNext();
+    expect(first!.paused).toBe(true);
+    expect(second!.paused).toBe(false);
+    expect(second!.fetched).toEqual([]);
+    expect(player.duration).toBe(4_000_000);
+    expect(player.currentIndex).toBe(1);
+
+    await player.seekToPrevious();
+    expect(first!.paused).toBe(false);
+    expect(first!.currentTime).toBe(0);
+    expect(first!.fetched).toEqual(['/a.mp3']);
+    expect(player.currentIndex).toBe(0);
+  });
+
+  it('a paused player fetches no neighbours', async () => {
+    const elements: ScriptedAudioElement[] = [];
+    const player = engineWith(elements).createPlayer<string>();
+    const loading = player.load(playlist(), 0);
+    elements[0]!.answer(5);
+    await loading;
+    expect(elements).toHaveLength(1);
+  });
+
+  it.each([
+    { act: 'stop', held: [] },
+    { act: 'pause', held: ['/b.mp3'] },
+  ] as const)('a $act lets go of the neighbours', async (c) => {
+    const { player, held } = await playerWithNeighbours(1);
+    await player[c.act]();
+    expect(held()).toEqual(c.held);
   });
 });

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import type { Condition } from '../../core/controller-bindings';
+import { useControllerState, type Condition } from '../../core/controller-bindings';
+import { soundAsked, type StartPhase } from '../model/start-phase';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
 
@@ -16,10 +17,14 @@ export const playPauseRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
 
 const BUSY = new Set(['idle', 'loading', 'buffering']);
 
+const askedRebuildWhen: Condition<StartPhase> = (p, n) => soundAsked(p) !== soundAsked(n);
+
 /** Play or pause, inside a ring that spins while the owning player gets ready. */
 export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
   const [state, controller] = usePlayerState(playPauseRebuildWhen);
-  const showsPause = state.playing && state.isActive;
+  // Pause from the moment a sound is asked for, then as the handler plays.
+  const asked = soundAsked(useControllerState(controller.start, askedRebuildWhen));
+  const showsPause = asked || (state.playing && state.isActive);
   const spinning = state.isActive && BUSY.has(state.processingState);
   return (
     <Box

@@ -5,7 +5,7 @@ import { MediaItem } from '../../platform/media-session/media-item';
 import { MediaControls } from '../../platform/audio/playback-state';
 import { AppAudioHandler } from './app-audio-handler';
 import { AudioStatusController } from '../status/audio-status-controller';
-import { PlayerError } from '../page/player-error';
+import { PlayerError } from '../model/player-error';
 import { assetTracks, installPlaybackFakes, settle } from './playback.fixture';
 
 let fakes: ReturnType<typeof installPlaybackFakes>;

@@ -1,8 +1,8 @@
 import { BehaviorSubject, filter, firstValueFrom, type Subscription } from 'rxjs';
 import { developerLog } from '../../core/log';
 import {
-  AudioPlayerError,
   type AudioPlayer,
+  type PreparedSound,
   type SequenceState,
 } from '../../platform/audio/audio-engine';
 import { ConcatenatingAudioSource, type AudioSource } from '../../platform/audio/audio-source';
@@ -11,14 +11,8 @@ import {
   type CustomActionExtras,
 } from '../../platform/media-session/base-audio-handler';
 import type { MediaItem } from '../../platform/media-session/media-item';
-import {
-  MICROS_PER_MILLISECOND,
-  MICROS_PER_SECOND,
-  type Microseconds,
-} from '../../platform/audio/microseconds';
-import { SocketError } from '../../platform/net/network-errors';
+import { MICROS_PER_SECOND, type Microseconds } from '../../platform/audio/microseconds';
 import { platform } from '../../platform/platform';
-import { PlatformCallError } from '../../platform/platform-call-error';
 import {
   REPEAT_MODES,
   type AudioServiceRepeatMode,
@@ -26,12 +20,13 @@ import {
 } from '../../platform/audio/playback-state';
 import { parseUri } from '../../platform/storage/uri';
 import type { AudioStatusController } from '../status/audio-status-controller';
-import { parseMilliseconds, playbackStateFor, queuePositionOf } from './handler-playback-state';
-import { PlayerError } from '../page/player-error';
+import { playbackStateFor, queuePositionOf } from './handler-playback-state';
+import { removeFailedTrack } from './failed-track';
+import { loadWithRetries } from './playlist-load';
+import { QueueItemCopies } from './queue-item-copies';
+import { PlayerError } from '../model/player-error';
 
 const SEEK_STEP: Microseconds = 10 * MICROS_PER_SECOND;
-/** Load attempts after a failed first one start at these indices at most: 0 to 5. */
-const LAST_RETRY_INDEX = 5;
 
 export function toAudioSource(item: MediaItem): AudioSource<MediaItem> {
   return { uri: parseUri(item.id), tag: item };
@@ -50,14 +45,7 @@ export class AppAudioHandler extends BaseAudioHandler {
   readonly statusController: AudioStatusController;
   playlist = new ConcatenatingAudioSource<MediaItem>();
   private errorReportArmed = true;
-  /**
-   * The latest copy made of each track (art, duration), by the record the
-   * playlist tags. The engine republishes its sequence on every loop, shuffle
-   * or index change; the queue keeps the copies so the current item stays the
-   * very record in it and keeps its art.
-   */
-  private readonly latestCopy = new WeakMap<MediaItem, MediaItem>();
-  private readonly originalOf = new WeakMap<MediaItem, MediaItem>();
+  private readonly copies = new QueueItemCopies(this);
   private indexSubscription: Subscription | undefined;
   private sequenceSubscription: Subscription | undefined;
   private eventSubscription: Subscription | undefined;
@@ -71,9 +59,11 @@ export class AppAudioHandler extends BaseAudioHandler {
     statusController: AudioStatusController,
     startIndex: number,
     tracks: readonly MediaItem[],
+    /** The tapped track, fetched for this start; the player takes it over for its first item. */
+    prepared?: PreparedSound,
   ) {
     super();
-    this.player = platform.audioEngine.createPlayer<MediaItem>();
+    this.player = platform.audioEngine.createPlayer<MediaItem>({ adopt: prepared });
     this.tracks = tracks;
     this.startIndex = startIndex;
     this.statusController = statusController;
@@ -87,7 +77,7 @@ export class AppAudioHandler extends BaseAudioHandler {
     if (this.disposed) return;
     this.eventSubscription = this.player.playbackEventStream.subscribe((event) => {
       this.playbackState.next(playbackStateFor(this.playbackState.value, this.player, event));
-      this.takeEngineDuration(event.currentIndex, event.duration);
+      this.copies.takeEngineDuration(event.currentIndex, event.duration);
     });
     this.indexSubscription = this.player.currentIndexStream.subscribe((index) => {
       void this.publishCurrentItem(index);
@@ -106,11 +96,7 @@ export class AppAudioHandler extends BaseAudioHandler {
     try {
       const sources = this.queue.value.map(toAudioSource);
       this.playlist = new ConcatenatingAudioSource(sources);
-      try {
-        await this.player.load(this.playlist, this.startIndex, 0);
-      } catch {
-        await this.retryPlaylistLoad();
-      }
+      await loadWithRetries(this.player, this.playlist, this.startIndex);
     } catch {
       this.errors.next(
         new PlayerError(
@@ -118,18 +104,6 @@ export class AppAudioHandler extends BaseAudioHandler {
           'An error has occurred while trying to set Audios Source...',
         ),
       );
-    }
-  }
-
-  /** From the first item on, one attempt per start index up to index 5; failures are not reported. */
-  private async retryPlaylistLoad(): Promise<void> {
-    for (let k = 0; k < this.playlist.length; k++) {
-      try {
-        await this.player.load(this.playlist, k, 0);
-        return;
-      } catch {
-        if (k >= LAST_RETRY_INDEX) return;
-      }
     }
   }
 
@@ -143,7 +117,7 @@ export class AppAudioHandler extends BaseAudioHandler {
     this.mediaItem.next(item);
     // Its duration may have come with the engine's event before it was published.
     const event = this.player.playbackEvent;
-    if (event.currentIndex === index) this.takeEngineDuration(index, event.duration);
+    if (event.currentIndex === index) this.copies.takeEngineDuration(index, event.duration);
   }
 
   private publishQueue(state: SequenceState<MediaItem> | undefined): void {
@@ -153,8 +127,7 @@ export class AppAudioHandler extends BaseAudioHandler {
       : [...state.sequence];
     if (sources.length === 0) return;
     const items: MediaItem[] = [];
-    for (const source of sources)
-      if (source?.tag) items.push(this.latestCopy.get(source.tag) ?? source.tag);
+    for (const source of sources) if (source?.tag) items.push(this.copies.latest(source.tag));
     this.queue.next(items);
   }
 
@@ -258,12 +231,12 @@ export class AppAudioHandler extends BaseAudioHandler {
 
   override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
     if (name === 'dispose') await this.dispose();
-    if (name === 'loadBackgroundImage') this.loadBackgroundImage(extras);
+    if (name === 'loadBackgroundImage') this.copies.loadBackgroundImage(extras);
     if (name === 'handleError') {
       if (!extras) throw new TypeError('"handleError" needs its extras');
       detached(this.handlePlaybackError(extras['error']), 'handleError');
     }
-    if (name === 'updateTrackDuration') this.updateTrackDuration(extras);
+    if (name === 'updateTrackDuration') this.copies.updateTrackDuration(extras);
     return undefined;
   }
 
@@ -279,77 +252,9 @@ export class AppAudioHandler extends BaseAudioHandler {
     detached(this.publishIdle(), 'dispose');
   }
 
-  private loadBackgroundImage(extras: CustomActionExtras | undefined): void {
-    const index = this.player.playbackEvent.currentIndex;
-    const queue = this.queue.value;
-    if (index === undefined || queue.length === 0) return;
-    const position = queuePositionOf(this.player, index);
-    const path = extras?.['path'];
-    if (typeof path !== 'string') throw new TypeError('"loadBackgroundImage" needs a "path" text');
-    const item = position === undefined ? undefined : queue[position];
-    if (!item || position === undefined) return;
-    this.replaceQueueItem(queue, position, item.copyWith({ artUri: parseUri(path) }));
-  }
-
-  private updateTrackDuration(extras: CustomActionExtras | undefined): void {
-    if (!extras) return;
-    const ms = parseMilliseconds(extras['duration']);
-    if (ms === undefined) return;
-    const index = this.player.playbackEvent.currentIndex;
-    if (index === undefined) return;
-    const position = queuePositionOf(this.player, index);
-    if (position === undefined) return;
-    const queue = this.queue.value;
-    const item = queue[position];
-    if (queue.length === 0 || !item) return;
-    this.replaceQueueItem(
-      queue,
-      position,
-      item.copyWith({ duration: ms * MICROS_PER_MILLISECOND }),
-    );
-  }
-
-  /**
-   * The engine knows each item's duration once it has loaded: the current
-   * item takes it, so the notification has it with no page sending it.
-   */
-  private takeEngineDuration(index: number | undefined, duration: Microseconds | undefined): void {
-    if (index === undefined || duration === undefined || duration <= 0) return;
-    const position = queuePositionOf(this.player, index);
-    const queue = this.queue.value;
-    const item = position === undefined ? undefined : queue[position];
-    if (!item || position === undefined || item.duration === duration) return;
-    // Only the item the notification shows: one not yet published as current keeps its place.
-    if (this.mediaItem.value?.id !== item.id) return;
-    this.replaceQueueItem(queue, position, item.copyWith({ duration }));
-  }
-
-  /** The copy takes the item's place in the same list, which is published again, then becomes current. */
-  private replaceQueueItem(queue: MediaItem[], position: number, copy: MediaItem): void {
-    const replaced = queue[position];
-    if (replaced) {
-      const original = this.originalOf.get(replaced) ?? replaced;
-      this.originalOf.set(copy, original);
-      this.latestCopy.set(original, copy);
-    }
-    queue[position] = copy;
-    this.queue.next(queue);
-    this.mediaItem.next(copy);
-  }
-
   /** Acts on the engine's and the network's errors only; the page's `PlayerError` is none of them. */
   private async handlePlaybackError(error: unknown): Promise<void> {
-    const known =
-      error instanceof PlatformCallError ||
-      error instanceof AudioPlayerError ||
-      error instanceof SocketError;
-    if (!known) return;
-    const index = this.player.playbackEvent.currentIndex;
-    if (index === undefined) return;
-    await this.playlist.removeAt(index);
-    const queue = this.queue.value;
-    queue.splice(index, 1);
-    this.queue.next(queue);
+    if (!(await removeFailedTrack(this, error))) return;
     detached(this.pause(), 'pause after error');
     detached(this.skipToQueueItem(0), 'skip after error');
     this.errorReportArmed = true;

@@ -1,7 +1,7 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { developerLog } from '../../core/log';
 import type { MediaItem } from '../../platform/media-session/media-item';
-import type { PlayerHandler } from '../page/handler-contract';
+import type { PlayerHandler } from '../model/handler-contract';
 import { CoverArtReader } from './cover-art-reader';
 import {
   isDefaultArtUri,

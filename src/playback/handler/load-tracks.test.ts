@@ -5,7 +5,7 @@ import { SocketError, TimeoutError } from '../../platform/net/network-errors';
 import { AudioPlayerController } from '../page/audio-player-controller';
 import { AudioStatusController } from '../status/audio-status-controller';
 import { ContentSourceResponse } from './content-source-response';
-import { TracksStatus } from '../page/player-enums';
+import { TracksStatus } from '../model/player-enums';
 import { playerSteps } from './player-steps';
 import { installPlaybackFakes, settle } from './playback.fixture';
 import { TrackLoader } from './track-loader';

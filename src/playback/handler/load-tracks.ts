@@ -1,13 +1,13 @@
 import type { SoundList } from '../../config/sound-list';
 import { debugPrint } from '../../core/log';
 import { SocketError, TimeoutError } from '../../platform/net/network-errors';
-import type { AudioPlayerStateFields } from '../page/audio-player-state';
-import { TracksStatus } from '../page/player-enums';
-import { PlayerError } from '../page/player-error';
+import type { TracksOutcome } from '../model/player-steps-contract';
+import { TracksStatus } from '../model/player-enums';
+import { PlayerError } from '../model/player-error';
 import { TrackLoader } from './track-loader';
 
 /** Loads the page's sounds as tracks: the state fields of the outcome, loaded, empty or failed. */
-export async function loadTracks(sounds: SoundList): Promise<Partial<AudioPlayerStateFields>> {
+export async function loadTracks(sounds: SoundList): Promise<TracksOutcome> {
   try {
     const response = await new TrackLoader(sounds).load();
     if (response.data.length > 0) {

@@ -1,6 +1,6 @@
 import { platform } from '../../platform/platform';
-import type { PlayerHandler } from '../page/handler-contract';
-import type { NotificationArt } from '../page/notification-art-watch';
+import type { PlayerHandler } from '../model/handler-contract';
+import type { NotificationArt } from '../model/notification-art-contract';
 import { CoverArtReader } from './cover-art-reader';
 
 /** The picture the notification shows until a track's own one is ready. */

@@ -1,6 +1,5 @@
-import type { MediaItem } from '../../platform/media-session/media-item';
-import type { PlayerHandler } from '../page/handler-contract';
-import type { AudioStatusController } from '../status/audio-status-controller';
+import type { PlayerHandler } from '../model/handler-contract';
+import type { HandlerStart } from '../model/player-steps-contract';
 import { AppAudioHandler } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
 import { initAudioService } from './init-audio-service';
@@ -8,21 +7,17 @@ import { initAudioService } from './init-audio-service';
 /**
  * Stops and disposes the held handler when asked (only a page that attached
  * or started before may), then starts the media session with a new handler
- * over `list`, to play from `index`. Not an async function: with nothing to
- * dispose the start is the media session's own promise, one step from the tap.
+ * over the list, to play from the index; its player takes the prepared sound
+ * over. Not an async function: with nothing to dispose the start is the
+ * media session's own promise, one step from the tap.
  */
-export function startAudioHandler(
-  statusController: AudioStatusController,
-  index: number,
-  list: readonly MediaItem[],
-  disposePrevious: boolean,
-): Promise<AppAudioHandler> {
-  const previous = disposePrevious ? AudioHandlerHolder.instance.handler : undefined;
-  if (!previous) return initAudioService(statusController, index, list);
+export function startAudioHandler(start: HandlerStart): Promise<AppAudioHandler> {
+  const previous = start.disposePrevious ? AudioHandlerHolder.instance.handler : undefined;
+  if (!previous) return initAudioService(start);
   return previous
     .stop()
     .then(() => previous.customAction('dispose'))
-    .then(() => initAudioService(statusController, index, list));
+    .then(() => initAudioService(start));
 }
 
 /** Holds a handler this half made; something to wait for only when a previous one is being stopped. */

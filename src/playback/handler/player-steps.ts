@@ -1,4 +1,4 @@
-import type { PlayerSteps } from '../page/audio-player-controller';
+import type { PlayerSteps } from '../model/player-steps-contract';
 import { platform } from '../../platform/platform';
 import { toAudioSource } from './app-audio-handler';
 import { AudioHandlerHolder } from './audio-handler-holder';
@@ -12,8 +12,6 @@ export const playerSteps: PlayerSteps = {
   holder: () => AudioHandlerHolder.instance,
   startHandler: startAudioHandler,
   hold: holdHandler,
-  prepare: (item) => platform.audioEngine.prepare?.(toAudioSource(item).uri),
-  startPrepared: (item) => platform.audioEngine.startPrepared?.(toAudioSource(item).uri),
-  stopPrepared: () => platform.audioEngine.stopPrepared?.(),
+  prepare: (item) => platform.audioEngine.prepare(toAudioSource(item).uri),
   newNotificationArt: notificationArt,
 };

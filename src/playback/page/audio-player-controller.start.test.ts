@@ -5,8 +5,9 @@ import { AppAudioHandler } from '../handler/app-audio-handler';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioStatusController } from '../status/audio-status-controller';
-import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import { ActivePlayerStatus, TracksStatus } from '../model/player-enums';
 import { playerSteps } from '../handler/player-steps';
+import { SoundItem, SoundList, SoundMetadata, SoundSourceKind } from '../../config/sound-list';
 import { assetTracks, installPlaybackFakes, settle } from '../handler/playback.fixture';
 
 const ROUTE_A = '/audioplayer_1111111111_aaaaaaaaaa';
@@ -93,13 +94,14 @@ describe('the first start', () => {
     expect(playerOf(AudioHandlerHolder.instance.handler).calls).toContain('play');
     expect(c.state).toMatchObject({ isActive: true, playing: true });
     expect(heard).toEqual([]);
-    // Following the playing flag is the first thing after the tap's task.
-    expect(c.following).toMatchObject({
-      handlerState: true,
-      timing: true,
-      errors: true,
-      art: false,
-    });
+    // The item, the timing and the errors are followed within the tap's task; the art comes after.
+    const player = playerOf(AudioHandlerHolder.instance.handler);
+    player.emitPosition(1_234_000);
+    expect(c.state.position).toBe(1_234_000);
+    player.emitProcessingState('buffering');
+    await Promise.resolve();
+    expect(c.state.processingState).toBe('buffering');
+    expect(fakes.tempDirectory.files.size).toBe(0);
     await vi.waitFor(() => expect(heard.length).toBeGreaterThan(1));
     expect(heard.every((h) => h.inFirstBatch)).toBe(true);
     expect(heard.at(-1)).toMatchObject({ isActive: true, playing: true });
@@ -127,7 +129,7 @@ describe('the first start', () => {
       isActive: true,
     });
     expect(c.state.currentItem).toMatchObject({ id: c.state.tracks[3]!.id, duration: 0 });
-    expect(c.following).toMatchObject({ handlerState: false, errors: false });
+    expect(c.handler).toBeUndefined();
     expect(AudioHandlerHolder.instance.handler).toBeUndefined();
     expect(status.state.activeRoute).toBe(ROUTE_A);
   });
@@ -180,118 +182,158 @@ describe('playOrStart', () => {
   });
 });
 
-describe('a prepared sound that plays before the start', () => {
-  /** Steps whose engine lets a prepared sound play; the test settles it. */
-  function earlySteps(prepared = true) {
-    const asked: string[] = [];
-    let sounded: () => void = () => {};
-    const steps = {
-      ...playerSteps,
-      startPrepared: (item: { title: string }) => {
-        asked.push(`sound ${item.title}`);
-        return prepared ? new Promise<void>((resolve) => (sounded = resolve)) : undefined;
-      },
-      stopPrepared: () => asked.push('silence'),
-    };
-    return { steps, asked, sound: () => sounded() };
-  }
-  function earlyPage(steps: typeof playerSteps) {
-    const c = new AudioPlayerController(ROUTE_A, status, steps);
-    c.update({ tracks: assetTracks(5), tracksStatus: TracksStatus.tracksLoaded });
+describe('a prepared sound that plays before the start, through the fake engine', () => {
+  /** A page whose tracks are loaded and whose selected track the engine prepared. */
+  async function preparedPage(route = ROUTE_A, index = 0) {
+    fakes.audioEngine.holdSounds = true;
+    const c = new AudioPlayerController(route, status, playerSteps);
     controllers.push(c);
-    return c;
+    await c.loadTracks(new SoundList(assetTracks(5).map((t) => soundOf(t.id))));
+    if (index !== 0) c.select(index);
+    return { c, prepared: fakes.audioEngine.lastPrepared! };
   }
+  const soundOf = (id: string) =>
+    new SoundItem(SoundSourceKind.assets, id.replace('asset:///', ''), new SoundMetadata('t', 'a'));
 
-  it('sounds the selected track first and starts the handler once it sounds; a second tap meanwhile adds nothing', async () => {
-    const early = earlySteps();
-    const c = earlyPage(early.steps);
-    c.select(2);
+  it('sounds the selected track first, then the handler takes that very sound over; a second tap adds nothing', async () => {
+    const { c, prepared } = await preparedPage(ROUTE_A, 2);
+    expect(prepared.uri).toBe(c.state.tracks[2]!.id);
     c.playOrStart(ROUTE_A, c.state.tracks);
     c.playOrStart(ROUTE_A, c.state.tracks);
     await settle();
-    expect(early.asked).toEqual(['sound Sound 3']);
+    expect(prepared.sounding).toBe(true);
+    expect(c.start.state.kind).toBe('soundingEarly');
     expect(fakes.mediaSession.configs).toEqual([]);
     expect(status.state.activeRoute).not.toBe(ROUTE_A);
 
-    early.sound();
+    prepared.settleSound();
     await settle();
+    const player = playerOf(AudioHandlerHolder.instance.handler);
     expect(fakes.mediaSession.configs).toHaveLength(1);
-    expect(playerOf(AudioHandlerHolder.instance.handler).calls.slice(0, 2)).toEqual([
-      'load(2)',
-      'play',
-    ]);
+    expect(player.calls.slice(0, 3)).toEqual(['load(2)', 'adopt', 'play']);
+    expect(player.adopted).toBe(prepared);
+    expect(prepared.cancelled).toBe(false);
+    expect(fakes.audioEngine.heldSources()).toEqual([c.state.tracks[2]!.id]);
+    expect(c.start.state.kind).toBe('started');
     expect(c.state).toMatchObject({ isActive: true, currentIndex: 2, playing: true });
     expect(status.state.activeRoute).toBe(ROUTE_A);
   });
 
   it.each([
-    {
-      when: 'nothing of the track is prepared',
-      prepared: false,
-      playing: false,
-      asked: ['sound Sound 1'],
+    { when: 'the prepared sound has no data yet', ready: false, otherPlaying: false },
+    { when: 'another start still sounds', ready: true, otherPlaying: true },
+  ])(
+    'starts at once when $when, and the handler still takes the prepared sound over',
+    async (c0) => {
+      if (c0.otherPlaying) {
+        const other = pageController(ROUTE_B);
+        await other.startPlayback(ROUTE_B, 0, other.state.tracks);
+        await settle();
+      }
+      const { c, prepared } = await preparedPage();
+      prepared.ready = c0.ready;
+      const configs = fakes.mediaSession.configs.length;
+      c.playOrStart(ROUTE_A, c.state.tracks);
+      // The start's first step runs within the tap.
+      expect(status.state.activeRoute).toBe(ROUTE_A);
+      await settle();
+      expect(fakes.audioEngine.log.filter((l) => l.startsWith('sound'))).toEqual([]);
+      expect(fakes.mediaSession.configs).toHaveLength(configs + 1);
+      expect(playerOf(AudioHandlerHolder.instance.handler).adopted).toBe(prepared);
+      expect(c.state).toMatchObject({ isActive: true, playing: true });
     },
-    { when: 'another start still sounds', prepared: true, playing: true, asked: [] },
-  ])('starts at once when $when', async ({ prepared, playing, asked }) => {
-    if (playing) {
-      const other = pageController(ROUTE_B);
-      await other.startPlayback(ROUTE_B, 0, other.state.tracks);
-      await settle();
-      playerOf(AudioHandlerHolder.instance.handler).emitPlaying(true);
-      await settle();
-    }
-    const early = earlySteps(prepared);
-    const c = earlyPage(early.steps);
-    const configs = fakes.mediaSession.configs.length;
-    c.playOrStart(ROUTE_A, c.state.tracks);
-    // The start's first step runs within the tap.
-    expect(status.state.activeRoute).toBe(ROUTE_A);
-    await settle();
-    expect(early.asked).toEqual(asked);
-    expect(fakes.mediaSession.configs).toHaveLength(configs + 1);
-    expect(c.state).toMatchObject({ isActive: true, playing: true });
-  });
+  );
 
   it('silences the prepared sound when the start fails before a handler takes it', async () => {
-    const early = earlySteps();
-    const c = earlyPage(early.steps);
+    const { c, prepared } = await preparedPage();
     fakes.mediaSession.failNext = new Error('service unavailable');
     const previous = setDebugPrint(() => {});
     c.playOrStart(ROUTE_A, c.state.tracks);
-    early.sound();
+    prepared.settleSound();
     await settle();
     setDebugPrint(previous);
-    expect(early.asked).toEqual(['sound Sound 1', 'silence']);
+    expect(prepared.cancelled).toBe(true);
+    expect(prepared.sounding).toBe(false);
+    expect(c.start.state.kind).toBe('failed');
     expect(c.state.status).toBe(ActivePlayerStatus.error);
   });
 
-  it('pauses the new handler when it cannot be held, so nothing sounds unheld', async () => {
-    const early = earlySteps();
-    let made: AppAudioHandler | undefined;
-    const c = earlyPage({
-      ...early.steps,
-      hold: (handler) => {
-        made = handler as AppAudioHandler;
-        return Promise.reject(new Error('the previous handler would not stop'));
-      },
-    });
-    c.playOrStart(ROUTE_A, c.state.tracks);
-    early.sound();
+  it('pauses the new handler when the previous one will not stop, so nothing sounds unheld', async () => {
+    const first = pageController(ROUTE_B);
+    await first.startPlayback(ROUTE_B, 0, first.state.tracks);
+    const stuck = AudioHandlerHolder.instance.handler!;
+    await stuck.pause();
     await settle();
-    expect(playerOf(made).calls).toContain('pause');
-    expect(playerOf(made).calls).not.toContain('play');
+    vi.spyOn(stuck, 'stop').mockRejectedValue(new Error('the previous handler would not stop'));
+    const { c, prepared } = await preparedPage();
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    prepared.settleSound();
+    await settle();
+    const made = fakes.audioEngine.lastPlayer!;
+    expect(made.adopted).toBe(prepared);
+    expect(made.calls).toContain('pause');
+    expect(made.calls).not.toContain('play');
+    expect(made.playing).toBe(false);
+    expect(c.start.state.kind).toBe('failed');
   });
 
   it('a page closed before its sound began still starts the handler the tap asked for', async () => {
-    const early = earlySteps();
-    const c = earlyPage(early.steps);
+    const { c, prepared } = await preparedPage();
     c.playOrStart(ROUTE_A, c.state.tracks);
     await c.close();
-    early.sound();
+    prepared.settleSound();
     await settle();
-    const handler = AudioHandlerHolder.instance.handler;
-    expect(playerOf(handler).calls).toContain('play');
-    expect(early.asked).toEqual(['sound Sound 1']);
+    const player = playerOf(AudioHandlerHolder.instance.handler);
+    expect(player.calls).toContain('play');
+    expect(player.adopted).toBe(prepared);
+  });
+
+  it('a page closed without a tap lets its prepared sound go', async () => {
+    const { c, prepared } = await preparedPage();
+    await c.close();
+    expect(prepared.cancelled).toBe(true);
+    expect(fakes.audioEngine.heldSources()).toEqual([]);
+  });
+});
+
+describe('one element per source', () => {
+  const held = () => fakes.audioEngine.heldSources();
+  const once = (sources: string[]) => expect(new Set(sources).size).toBe(sources.length);
+
+  it('holds each source once across a start, a stop and a tap, a page reopened, and another page', async () => {
+    const a = pageController(ROUTE_A);
+    a.update({ tracks: assetTracks(5), tracksStatus: TracksStatus.tracksLoaded });
+    a.select(0);
+    a.playOrStart(ROUTE_A, a.state.tracks);
+    await settle();
+    once(held());
+    expect(held()).toEqual([assetTracks(1)[0]!.id]);
+
+    // A stop from the notification lets the page go; the next tap starts anew.
+    await AudioHandlerHolder.instance.handler!.stop();
+    await settle();
+    once(held());
+    expect(a.state.isActive).toBe(false);
+    a.playOrStart(ROUTE_A, a.state.tracks);
+    await settle();
+    once(held());
+    expect(held()).toHaveLength(1);
+
+    // Left and opened again while it plays: the new page picks the handler up.
+    await a.close();
+    const again = pageController(ROUTE_A);
+    await settle();
+    again.select(0);
+    once(held());
+    expect(held()).toHaveLength(1);
+
+    // Another page's player, tapped: the page left behind prepares its track for its next tap.
+    const b = pageController(ROUTE_B);
+    b.select(3);
+    b.playOrStart(ROUTE_B, b.state.tracks);
+    await settle();
+    once(held());
+    expect(held().sort()).toEqual([assetTracks(1)[0]!.id, assetTracks(4)[3]!.id]);
   });
 });
 
@@ -316,13 +358,21 @@ describe('two pages', () => {
   it('a page opened while it owns playback attaches without a start, inactive until the art and timing are in', async () => {
     const a = pageController(ROUTE_A);
     await a.startPlayback(ROUTE_A, 0, a.state.tracks);
+    await settle();
+    const handler = AudioHandlerHolder.instance.handler!;
+    const sent = vi.spyOn(handler, 'customAction');
     const again = pageController(ROUTE_A);
     expect(again.state.isActive).toBe(false);
     await settle();
     expect(again.state.isActive).toBe(true);
     expect(again.state.loopMode).toBe('off');
     expect(fakes.mediaSession.configs).toHaveLength(1);
-    expect(again.following).toMatchObject({ art: true, timing: true });
+    // Following the art, it sent the default art again; following the timing, it has the position.
+    expect(
+      sent.mock.calls.filter(([name]) => name === 'loadBackgroundImage').length,
+    ).toBeGreaterThan(0);
+    playerOf(handler).emitPosition(2_000_000);
+    expect(again.state.position).toBe(2_000_000);
   });
 });
 

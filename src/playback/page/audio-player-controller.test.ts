@@ -4,8 +4,8 @@ import { SoundList } from '../../config/sound-list';
 import { MediaItem } from '../../platform/media-session/media-item';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioStatusController } from '../status/audio-status-controller';
-import { ActivePlayerStatus, TracksStatus } from './player-enums';
-import { PlayerError } from './player-error';
+import { ActivePlayerStatus, TracksStatus } from '../model/player-enums';
+import { PlayerError } from '../model/player-error';
 import { FakeHandlerHolder, FakePlayerHandler, fakePlayerSteps } from './player-handler.fake';
 
 const ROUTE = '/audioplayer_1696703653_47fc63d022';

@@ -17,14 +17,15 @@ import { PageOverlayController, PageOverlayControllerSlot } from '../../shell/pa
 import { audioPlayerTheme } from '../../ui/themes/page-themes';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioPlayerPage } from './audio-player-page';
+import { playerSteps } from '../handler/player-steps';
 import {
   AudioStatusController,
   AudioStatusControllerSlot,
 } from '../status/audio-status-controller';
 import { PlayerPageBody, type PlayerPageBodyProps } from './player-page-body';
 import type { AudioPlayerStateFields } from './audio-player-state';
-import { ActivePlayerStatus, TracksStatus } from './player-enums';
-import { PlayerError } from './player-error';
+import { ActivePlayerStatus, TracksStatus } from '../model/player-enums';
+import { PlayerError } from '../model/player-error';
 import { PlaylistAnimation } from '../controls/playlist-animation';
 import { playerFixture, renderInPage, settle } from './player-view-harness';
 import { PageFrame } from '../../shell/frame/page-frame';
@@ -77,6 +78,7 @@ function renderPage(page: AudioPlayerPageConfig) {
           <AudioPlayerPage
             page={page}
             frame={(framed, body) => <PageFrame page={framed} body={body} />}
+            steps={playerSteps}
           />
         ),
       ],

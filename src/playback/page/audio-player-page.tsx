@@ -9,7 +9,7 @@ import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
 import { AudioStatusControllerSlot } from '../status/audio-status-controller';
 import { PlayerPageAuxController, PlayerPageAuxControllerSlot } from './player-page-aux-controller';
 import { PlayerPageBody } from './player-page-body';
-import { playerSteps } from '../handler/player-steps';
+import type { PlayerSteps } from '../model/player-steps-contract';
 import { usePlaylistAnimation } from '../controls/playlist-animation';
 import { buildSetAsActions } from '../set-as/set-as-actions';
 
@@ -20,9 +20,12 @@ export type PageFrameOf = (page: AudioPlayerPageConfig, body: ReactNode) => Reac
 export function AudioPlayerPage({
   page,
   frame,
+  steps,
 }: {
   page: AudioPlayerPageConfig;
   frame: PageFrameOf;
+  /** The handler half's loading and start steps. */
+  steps: PlayerSteps;
 }): ReactNode {
   const playlistAnimation = usePlaylistAnimation();
   const [tracksReady, setTracksReady] = useState(false);
@@ -42,7 +45,7 @@ export function AudioPlayerPage({
       create={() => new PlayerPageAuxController()}
     >
       <AudioPlayerControllerSlot.Provider
-        create={() => AudioPlayerController.create(page, statusController, playerSteps)}
+        create={() => AudioPlayerController.create(page, statusController, steps)}
       >
         {frame(
           framePage(page, actions),

@@ -1,8 +1,8 @@
 import { ValueRecord } from '../../core/value-record';
 import type { AudioProcessingState } from '../../platform/audio/playback-state';
-import type { LoopMode, MediaItem, Microseconds } from './handler-contract';
-import { ActivePlayerStatus, TracksStatus } from './player-enums';
-import { PlayerError } from './player-error';
+import type { LoopMode, MediaItem, Microseconds } from '../model/handler-contract';
+import { ActivePlayerStatus, TracksStatus } from '../model/player-enums';
+import { PlayerError } from '../model/player-error';
 
 export interface AudioPlayerStateFields {
   loopMode: LoopMode;

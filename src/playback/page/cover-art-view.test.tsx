@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { audioPlayerPage } from '../../app/generated/audio-player-page';
 import { BoundPlayerBody } from './player-body';
-import { ActivePlayerStatus } from './player-enums';
+import { ActivePlayerStatus } from '../model/player-enums';
 import { PlaylistAnimation } from '../controls/playlist-animation';
 import { playerFixture, renderInPage, settle } from './player-view-harness';
 

@@ -5,7 +5,7 @@ import type { Condition } from '../../core/controller-bindings';
 import { FadingImage } from '../../ui/fading-image';
 import { usePlayerState } from './audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from './audio-player-state';
-import { ActivePlayerStatus } from './player-enums';
+import { ActivePlayerStatus } from '../model/player-enums';
 
 const IMAGE_STATUSES: readonly ActivePlayerStatus[] = [
   ActivePlayerStatus.imageLoading,

@@ -4,7 +4,7 @@ import { MediaItem } from '../../platform/media-session/media-item';
 import { AudioHandlerHolder } from '../handler/audio-handler-holder';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioStatusController } from '../status/audio-status-controller';
-import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import { ActivePlayerStatus, TracksStatus } from '../model/player-enums';
 import { playerSteps } from '../handler/player-steps';
 import { assetTracks, installPlaybackFakes, settle } from '../handler/playback.fixture';
 import { COVER_ART_READ_LIMIT_MS } from '../handler/cover-art-reader';

@@ -1,25 +1,9 @@
 import { concatMap, distinctUntilChanged, finalize, from, tap, type Subscription } from 'rxjs';
 import { developerLog } from '../../core/log';
 import type { AudioPlayerStateFields } from './audio-player-state';
-import type { MediaItem, PlayerHandler } from './handler-contract';
-import { ActivePlayerStatus } from './player-enums';
-
-/** The notification art's reads and writes, done by the handler half. */
-export interface NotificationArt {
-  /** Writes the default art to its file (again each time) and makes it the handler's current art. */
-  sendDefault(handler: PlayerHandler | undefined): Promise<void>;
-  /**
-   * The picture embedded in the track at `id`, undefined when it has none, when the read takes
-   * too long or when `signal` gives it up; fails when the sound cannot be read.
-   */
-  readCoverArt(id: string, signal?: AbortSignal): Promise<Uint8Array | undefined>;
-  /** Writes `bytes` to the title's file and makes it the handler's current art. */
-  writeCoverArt(
-    handler: PlayerHandler | undefined,
-    bytes: Uint8Array,
-    title: string,
-  ): Promise<void>;
-}
+import type { MediaItem, PlayerHandler } from '../model/handler-contract';
+import type { NotificationArt } from '../model/notification-art-contract';
+import { ActivePlayerStatus } from '../model/player-enums';
 
 /** What the watch reads from, and reports to, the page's controller. */
 export interface ArtWatchPage {

@@ -10,7 +10,7 @@ import { AudioPlayerControllerSlot, usePlayerState } from './audio-player-contro
 import type { AudioPlayerState } from './audio-player-state';
 import { CoverArtView } from './cover-art-view';
 import { PlayerControlsRow } from '../controls/player-controls-row';
-import { TracksStatus } from './player-enums';
+import { TracksStatus } from '../model/player-enums';
 import type { PlaylistAnimation } from '../controls/playlist-animation';
 import { SeekBar } from '../controls/seek-bar';
 import { SleepTimerButton } from '../sleep-timer/sleep-timer-button';

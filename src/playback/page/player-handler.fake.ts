@@ -2,10 +2,15 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import type { AudioServiceRepeatMode } from '../../platform/audio/playback-state';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { Microseconds } from '../../platform/audio/microseconds';
-import type { PlayerSteps } from './audio-player-controller';
-import type { HandlerPlaybackState, PlayerHandler, PlayerHandlerHolder } from './handler-contract';
-import type { PlayerError } from './player-error';
-import { TracksStatus } from './player-enums';
+import { FakeAudioEngine } from '../../platform/audio/audio-engine.fake';
+import type { PlayerSteps } from '../model/player-steps-contract';
+import type {
+  HandlerPlaybackState,
+  PlayerHandler,
+  PlayerHandlerHolder,
+} from '../model/handler-contract';
+import type { PlayerError } from '../model/player-error';
+import { TracksStatus } from '../model/player-enums';
 
 type Call = [name: string, ...args: unknown[]];
 
@@ -92,18 +97,21 @@ export class FakeHandlerHolder implements PlayerHandlerHolder {
  */
 export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly MediaItem[] = []) {
   const log: string[] = [];
+  // Prepared sounds as the fake engine makes them; the log names them by title.
+  const engine = new FakeAudioEngine();
   const steps: PlayerSteps = {
     async loadTracks() {
       log.push('loadTracks');
       return { tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] };
     },
     holder: () => holder,
-    async startHandler(_status, index, list) {
+    async startHandler({ index, list }) {
       log.push(`startHandler ${index} ${list.length}`);
       return new FakePlayerHandler(list);
     },
     prepare(item) {
       log.push(`prepare ${item.title}`);
+      return engine.prepare(item.id);
     },
     hold(handler) {
       holder.handler = handler;
@@ -115,5 +123,5 @@ export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly Medi
       writeCoverArt: async () => {},
     }),
   };
-  return { steps, log };
+  return { steps, log, engine };
 }

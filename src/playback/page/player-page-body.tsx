@@ -6,7 +6,7 @@ import { useSnackBarMessenger } from '../../platform/navigator/snack-bar-host';
 import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
 import type { AudioPlayerState } from './audio-player-state';
 import { BoundPlayerBody } from './player-body';
-import { ActivePlayerStatus, TracksStatus } from './player-enums';
+import { ActivePlayerStatus, TracksStatus } from '../model/player-enums';
 import { showPlayerErrorSnackBar } from './player-error-snack-bar';
 import type { PlaylistAnimation } from '../controls/playlist-animation';
 

@@ -2,7 +2,7 @@ import MenuItem from '@mui/material/MenuItem';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import type { ToolbarAction } from '../../config/toolbar-action';
-import { RingtoneKind } from '../page/player-enums';
+import { RingtoneKind } from '../model/player-enums';
 import { SET_AS_ENTRIES, SetAsMenuButton } from './set-as-menu-button';
 import { setSoundAs, useSetAsContext } from './set-sound-as';
 

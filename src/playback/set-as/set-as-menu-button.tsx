@@ -11,7 +11,7 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator/navigator-view';
-import { RingtoneKind } from '../page/player-enums';
+import { RingtoneKind } from '../model/player-enums';
 import { showPopupMenu } from '../page/popup-menu-route';
 import { setSoundAs, useSetAsContext } from './set-sound-as';
 

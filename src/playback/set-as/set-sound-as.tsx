@@ -12,7 +12,7 @@ import { useSnackBarMessenger } from '../../platform/navigator/snack-bar-host';
 import { showErrorSnackBar } from '../../ui/show-error-snack-bar';
 import type { AudioPlayerController } from '../page/audio-player-controller';
 import { AudioPlayerControllerSlot } from '../page/audio-player-controller-slot';
-import { AudioType, RingtoneKind } from '../page/player-enums';
+import { AudioType, RingtoneKind } from '../model/player-enums';
 
 /** Where "Set as..." runs: the page's controller, its snack bars, and whether its view is still shown. */
 export interface SetAsContext {

@@ -49,6 +49,27 @@ export default tseslint.config(
     },
   },
   {
+    // A name is imported from the file that defines it: no file in src passes names on.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'Import from the defining file instead of re-exporting.',
+        },
+        {
+          selector: 'ExportNamedDeclaration[source]',
+          message: 'Import from the defining file instead of re-exporting.',
+        },
+        {
+          selector: 'ExportNamedDeclaration[declaration=null][source=null]',
+          message: 'Export a name where it is declared; an export list passes imported names on.',
+        },
+      ],
+    },
+  },
+  {
     // `await act(async () => ...)` flushes React's queued work even when the callback awaits nothing.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/require-await': 'off' },
@@ -67,6 +88,7 @@ export default tseslint.config(
       '@typescript-eslint/no-misused-promises': 'off',
       '@typescript-eslint/await-thenable': 'off',
       '@typescript-eslint/require-await': 'off',
+      'no-restricted-syntax': 'off',
     },
   },
   {

@@ -22,15 +22,73 @@ export default tseslint.config(
   },
   {
     // Type-aware: a promise is awaited, or handed on to what says why it runs on its own.
-    files: ['tests/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.ts', 'tools/**/*.ts', '*.config.ts'],
     languageOptions: {
-      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        // The entry main.tsx shares its name with main.ts, so tsconfig's include leaves it out.
+        projectService: {
+          allowDefaultProject: ['src/app/main.tsx'],
+          defaultProject: 'tsconfig.json',
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
     },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/require-await': 'error',
+    },
+  },
+  {
+    // In the app a promise is awaited or handed to `detached` (src/core/detached.ts), never voided.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+    },
+  },
+  {
+    // A name is imported from the file that defines it: no file in src passes names on.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ExportAllDeclaration',
+          message: 'Import from the defining file instead of re-exporting.',
+        },
+        {
+          selector: 'ExportNamedDeclaration[source]',
+          message: 'Import from the defining file instead of re-exporting.',
+        },
+        {
+          selector: 'ExportNamedDeclaration[declaration=null][source=null]',
+          message: 'Export a name where it is declared; an export list passes imported names on.',
+        },
+      ],
+    },
+  },
+  {
+    // `await act(async () => ...)` flushes React's queued work even when the callback awaits nothing.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/require-await': 'off' },
+  },
+  {
+    // Until the playback start rework lands.
+    files: [
+      'src/playback/page/**',
+      'src/playback/handler/**',
+      'src/playback/status/**',
+      'src/platform/audio/**',
+      'src/playback/model/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/await-thenable': 'off',
+      '@typescript-eslint/require-await': 'off',
+      'no-restricted-syntax': 'off',
     },
   },
   {

@@ -6,6 +6,7 @@ import { InterstitialAdProvider } from './ad-provider';
 import { describeAd } from './describe-ad';
 import { initializeAdMob } from './initialize-admob';
 import { reportInterstitialImpression } from './report-interstitial-impression';
+import { detached } from '../core/detached';
 
 /** After a failed load no new load starts for this long. */
 export const LOAD_BACK_OFF_MS = 30000;
@@ -79,7 +80,7 @@ export class AdMobInterstitialAdProvider extends InterstitialAdProvider {
     try {
       this.manager.runPendingProceed();
     } finally {
-      void ad.dispose();
+      detached(ad.dispose());
       if (this.ad === ad) this.ad = null;
       this.load();
     }

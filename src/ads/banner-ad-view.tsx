@@ -4,6 +4,7 @@ import { BANNER_SIZE, DEFAULT_AD_REQUEST, type BannerAd } from '../platform/ads/
 import { platform } from '../platform/platform';
 import { describeAd } from './describe-ad';
 import { SdkAdView } from './sdk-ad-view';
+import { detached } from '../core/detached';
 
 export interface BannerAdViewProps {
   unitId: string;
@@ -35,7 +36,7 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps): React
         onAdFailedToLoad: (failedAd) => {
           setLoaded(false);
           setFailed(true);
-          void failedAd.dispose();
+          detached(failedAd.dispose());
         },
         onAdImpression: (shown) => {
           latestOnImpression.current();
@@ -44,9 +45,9 @@ export function BannerAdView({ unitId, onImpression }: BannerAdViewProps): React
       },
     });
     setAd(banner);
-    void banner.load();
+    detached(banner.load());
     return () => {
-      void banner.dispose();
+      detached(banner.dispose());
     };
   }, []);
 

@@ -26,6 +26,7 @@ export class InterstitialAdManager implements NavigationInterceptor, Interstitia
     this.minIntervalMs = value;
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async intercept(page: PageConfig, proceed: () => void): Promise<boolean> {
     if (this.providers.length === 0) return false;
     if (!page.showInterstitial) return false;

@@ -6,6 +6,7 @@ import type { NativeAdProvider } from './ad-provider';
 import { afterNextFrame } from './after-next-frame';
 import { nativeAdCustomOptions } from './native-ad-custom-options';
 import { SdkAdView } from './sdk-ad-view';
+import { detached } from '../core/detached';
 
 /** The platform-side factory that draws the app's native ads. */
 export const NATIVE_AD_FACTORY_ID = 'vorluneNativeAd';
@@ -49,11 +50,11 @@ export function NativeAdView(props: NativeAdViewProps): ReactNode {
         },
       });
       setAd(made);
-      void made.load();
+      detached(made.load());
     });
     return () => {
       cancel();
-      if (made) void made.dispose();
+      if (made) detached(made.dispose());
     };
   }, []);
 

@@ -3,6 +3,7 @@ import { developerLog } from '../core/log';
 import { platform } from '../platform/platform';
 import type { RatingPromptComponent, ViewPosition } from '../platform/ads/rating-prompt';
 import { appObjects, objectSlot } from '../core/app-objects';
+import { detached } from '../core/detached';
 
 export const RATING_PREFERENCES_PREFIX = 'rateApp_';
 
@@ -70,7 +71,7 @@ export class RatingService {
 
   /** Closed without a button: the same as "later". */
   onRatingDialogDismissed(): void {
-    void this.component?.callEvent('laterButtonPressed');
+    detached(this.component?.callEvent('laterButtonPressed'));
   }
 }
 

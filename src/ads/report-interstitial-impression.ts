@@ -1,5 +1,6 @@
 import { AdImpressionName, UsageEvent } from '../reporting/usage-events';
 import { adsServices } from './ads-services';
+import { detached } from '../core/detached';
 
 /** One interstitial impression: the usage event, then the event-service report. */
 export function reportInterstitialImpression(): void {
@@ -7,5 +8,5 @@ export function reportInterstitialImpression(): void {
   services.logUsageEvent(UsageEvent.interstitialAdImpression, {
     name: AdImpressionName.interstitial,
   });
-  void services.eventClient().reportAdImpression();
+  detached(services.eventClient().reportAdImpression());
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
+import { detached } from '../core/detached';
 
 /** The app's tie to the page: one React root on the `#root` element. */
 export interface AppBinding {
@@ -26,11 +27,13 @@ class DomAppBinding implements AppBinding {
 
   runApp(view: ReactNode): void {
     this.latest = view;
-    void loadRenderer().then(({ createRoot }) => {
-      // The launch screen inside the container stays until React's first commit replaces it.
-      this.root ??= createRoot(this.container);
-      this.root.render(this.latest);
-    });
+    detached(
+      loadRenderer().then(({ createRoot }) => {
+        // The launch screen inside the container stays until React's first commit replaces it.
+        this.root ??= createRoot(this.container);
+        this.root.render(this.latest);
+      }),
+    );
   }
 }
 

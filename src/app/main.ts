@@ -9,6 +9,7 @@ import { defineAppObjects } from './define-app-objects';
 import { runWithCrashReporting } from './run-with-crash-reporting';
 import { loadRootView } from './start-app';
 import { registerServiceWorker } from './service-worker/register-service-worker';
+import { detached } from '../core/detached';
 
 /**
  * The program entry. Returns once crash reporting is set up and the ads
@@ -16,8 +17,8 @@ import { registerServiceWorker } from './service-worker/register-service-worker'
  */
 export async function main(): Promise<void> {
   // The launch screen needs neither: both load while the ads start.
-  void loadRenderer();
-  void loadRootView();
+  detached(loadRenderer());
+  detached(loadRootView());
   defineAppObjects();
   ensureAppBinding();
   const dependencies = buildAppDependencies();

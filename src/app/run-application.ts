@@ -7,6 +7,7 @@ import {
 } from './generated/ad-provider-lists';
 import type { AppConfig } from '../config/app-config';
 import type { AppDependencies } from '../config/app-dependencies';
+import { detached } from '../core/detached';
 
 /**
  * The app runner the crash-report client calls: starts the ads
@@ -14,11 +15,13 @@ import type { AppDependencies } from '../config/app-dependencies';
  * done; that future never fails, so the app always starts.
  */
 export function runApplication(config: AppConfig, dependencies: AppDependencies): void {
-  void initializeAds({
-    eventService: config.eventService,
-    interstitialIntervalMs: config.interstitialIntervalMs,
-    nativeProviders: nativeProviderList(),
-    bannerProviders: bannerProviderList(),
-    interstitialProviders: interstitialProviderList(),
-  }).then(() => startApp(config, dependencies));
+  detached(
+    initializeAds({
+      eventService: config.eventService,
+      interstitialIntervalMs: config.interstitialIntervalMs,
+      nativeProviders: nativeProviderList(),
+      bannerProviders: bannerProviderList(),
+      interstitialProviders: interstitialProviderList(),
+    }).then(() => startApp(config, dependencies)),
+  );
 }

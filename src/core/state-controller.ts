@@ -91,11 +91,12 @@ export class StateController<S> {
   }
 
   /** Closing ends the stream; subclasses cancel their subscriptions before calling this. */
-  async close(): Promise<void> {
-    if (this.closed) return;
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
     this.closed = true;
     this.listeners.clear();
     this.subject.complete();
+    return Promise.resolve();
   }
 }
 

@@ -64,9 +64,9 @@ let navigator: Navigator;
 
 /** The app as it stands on the player page: the splash has replaced itself by the root dashboard. */
 function openPlayer(): void {
-  navigator.pushNamedAndRemoveUntil('/root');
-  navigator.pushNamed('/sounds');
-  navigator.pushNamed('/audio-player');
+  void navigator.pushNamedAndRemoveUntil('/root');
+  void navigator.pushNamed('/sounds');
+  void navigator.pushNamed('/audio-player');
 }
 
 beforeEach(() => {
@@ -98,7 +98,7 @@ describe('AnalyticsRouteObserver', () => {
   });
 
   it('does nothing at the root dashboard, the only route', () => {
-    navigator.pushNamedAndRemoveUntil('/root');
+    void navigator.pushNamedAndRemoveUntil('/root');
     expect(navigator.pop()).toBe(false);
     const only = navigator.top as AppRoute;
     observer.didPop(only, undefined);
@@ -109,7 +109,7 @@ describe('AnalyticsRouteObserver', () => {
     'does nothing when a %s closes on a page, and keeps the page name',
     (kind) => {
       openPlayer();
-      navigator.push(new AppRoute(kind, () => null));
+      void navigator.push(new AppRoute(kind, () => null));
       expect(observer.currentRouteName).toBe('/audio-player');
       navigator.pop();
       expect(service.calls).toEqual([]);
@@ -118,19 +118,19 @@ describe('AnalyticsRouteObserver', () => {
   );
 
   it('does nothing for a page route that is not a configured page', () => {
-    navigator.pushNamedAndRemoveUntil('/root');
-    navigator.pushNamed('/splash');
+    void navigator.pushNamedAndRemoveUntil('/root');
+    void navigator.pushNamed('/splash');
     navigator.pop();
     expect(service.calls).toEqual([]);
   });
 
   it('does nothing for replacements and removals', () => {
-    navigator.pushNamed('/sounds');
-    navigator.pushNamed('/audio-player');
-    navigator.pushNamedAndRemoveUntil('/root');
-    navigator.pushNamed('/sounds');
+    void navigator.pushNamed('/sounds');
+    void navigator.pushNamed('/audio-player');
+    void navigator.pushNamedAndRemoveUntil('/root');
+    void navigator.pushNamed('/sounds');
     const sounds = navigator.top as AppRoute;
-    navigator.pushNamed('/audio-player');
+    void navigator.pushNamed('/audio-player');
     navigator.removeRoute(sounds);
     expect(service.calls).toEqual([]);
     expect(navigator.stack.map((r) => r.name)).toEqual(['/root', '/audio-player']);
@@ -140,7 +140,7 @@ describe('AnalyticsRouteObserver', () => {
     const twin = new FixturePage('/sounds', 'AboutPageConfig');
     observer = new AnalyticsRouteObserver(service, [...pages, { page: twin }]);
     navigator = new Navigator({ routes: routeTable, initialRoute: '/root', observers: [observer] });
-    navigator.pushNamed('/sounds');
+    void navigator.pushNamed('/sounds');
     navigator.pop();
     expect(service.calls.map((c) => c.page)).toEqual([twin]);
   });
@@ -153,8 +153,8 @@ describe('AnalyticsRouteObserver', () => {
     });
     observer = new AnalyticsRouteObserver(real, pages);
     navigator = new Navigator({ routes: routeTable, initialRoute: '/root', observers: [observer] });
-    navigator.pushNamed('/sounds');
-    navigator.pushNamed('/audio-player');
+    void navigator.pushNamed('/sounds');
+    void navigator.pushNamed('/audio-player');
     navigator.pop();
     await Promise.resolve();
     expect(events).toEqual([['v3-navigation', { to: 'AudioPlayerPageConfig' }]]);

@@ -1,5 +1,6 @@
 import type { PageConfig } from '../config/page-config';
 import type { AppRoute, RouteObserver } from '../platform/navigator/navigator';
+import { detached } from '../core/detached';
 
 /** The part of the navigation service that the observer drives. */
 export interface BackNavigationTarget {
@@ -41,6 +42,6 @@ export class AnalyticsRouteObserver implements RouteObserver {
     if (!previousRoute || !page || !route.isPageRoute) return;
     // The pop has happened, so the chain's action has nothing left to do. Not
     // awaited: a failure that escapes the service goes on to the crash handler.
-    void this.navigationService.navigate(page, alreadyDone);
+    detached(this.navigationService.navigate(page, alreadyDone));
   }
 }

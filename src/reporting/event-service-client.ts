@@ -14,6 +14,7 @@ import {
   type SingleListenerStream,
 } from './single-listener-stream';
 import { appObjects, objectSlot } from '../core/app-objects';
+import { detached } from '../core/detached';
 
 /** What a ping reply changes on the interstitial manager. */
 export interface InterstitialIntervalTarget {
@@ -54,7 +55,7 @@ export class EventServiceClient {
     this.httpClient = platform.http;
     // Registered even when the service is disabled; the hook then ignores every notice.
     platform.lifecycle.listen((state) => this.onLifecycleChanged(state));
-    if (config.enabled) void this.ping();
+    if (config.enabled) detached(this.ping());
   }
 
   /** The remote interstitial switch: true until a ping reply says otherwise. */
@@ -116,7 +117,7 @@ export class EventServiceClient {
       this.resumePending = true;
       this.cancelPingTimer();
     } else if (state === 'resumed') {
-      void this.ping();
+      detached(this.ping());
     }
   }
 
@@ -176,7 +177,7 @@ export class EventServiceClient {
     this.cancelPingTimer();
     this.pingTimer = setTimeout(() => {
       this.pingTimer = undefined;
-      void this.ping();
+      detached(this.ping());
     }, PING_INTERVAL_MS);
   }
 

@@ -3,6 +3,7 @@ import type { AudioStatusController } from '../playback/status/audio-status-cont
 import type { AppRoute, RouteObserver } from '../platform/navigator/navigator';
 import { platform } from '../platform/platform';
 import type { DeviceOrientation } from '../platform/device/system-chrome';
+import { detached } from '../core/detached';
 
 const allOrientations: readonly DeviceOrientation[] = [
   'landscapeRight',
@@ -38,7 +39,7 @@ export class OrientationObserver implements RouteObserver {
   private applyRouteRules(name: string | undefined): void {
     // Dialogs, sheets and menus have no name and leave the orientation alone.
     if (name !== undefined) {
-      void platform.systemChrome.setPreferredOrientations(orientationsForRoute(name));
+      detached(platform.systemChrome.setPreferredOrientations(orientationsForRoute(name)));
     }
     const status = this.audioStatus.state;
     this.audioStatus.emit(

@@ -35,13 +35,13 @@ describe('showErrorSnackBar', () => {
     expect(screen.getAllByText(errorSnackBarText)).toHaveLength(1);
     expect(messenger.pendingCount).toBe(2);
 
-    act(() => vi.advanceTimersByTime(3999));
+    void act(() => vi.advanceTimersByTime(3999));
     expect(messenger.pendingCount).toBe(2);
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(messenger.pendingCount).toBe(1);
     expect(screen.getByText(errorSnackBarText)).toBeInTheDocument();
 
-    act(() => vi.advanceTimersByTime(4000));
+    void act(() => vi.advanceTimersByTime(4000));
     expect(messenger.pendingCount).toBe(0);
     expect(screen.queryByText(errorSnackBarText)).toBeNull();
   });

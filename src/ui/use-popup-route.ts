@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { AppRoute, type Navigator } from '../platform/navigator/navigator';
 import { useNavigatorStack } from '../platform/navigator/navigator-view';
+import { detached } from '../core/detached';
 
 /**
  * A popup (menu) drawn by the view that opens it, but registered as an
@@ -18,7 +19,7 @@ export function usePopupRoute(navigator: Navigator): {
   const show = useCallback(() => {
     const next = new AppRoute('popup', () => null);
     setRoute(next);
-    void navigator.push(next);
+    detached(navigator.push(next));
   }, [navigator]);
   const close = useCallback(() => {
     if (route) navigator.popRoute(route);

@@ -6,6 +6,7 @@ import type {
   RatingPromptSettings,
   ViewPosition,
 } from './rating-prompt';
+import { detached } from '../../core/detached';
 
 export interface FakeRatingDialog {
   position: ViewPosition;
@@ -27,8 +28,9 @@ export class FakeRatingComponent implements RatingPromptComponent {
     return this.initAnswer();
   }
 
-  async callEvent(event: RatingEvent): Promise<void> {
+  callEvent(event: RatingEvent): Promise<void> {
     this.events.push(event);
+    return Promise.resolve();
   }
 
   showRateDialog(position: ViewPosition, options: RatingDialogOptions): Promise<void> {
@@ -38,7 +40,7 @@ export class FakeRatingComponent implements RatingPromptComponent {
         options,
         close: (how) => {
           if (how === 'dismissed') options.onDismissed();
-          else void this.callEvent(`${how === 'no' ? 'no' : how}ButtonPressed` as RatingEvent);
+          else detached(this.callEvent(`${how === 'no' ? 'no' : how}ButtonPressed` as RatingEvent));
           resolve();
         },
       });

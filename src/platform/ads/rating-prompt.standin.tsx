@@ -15,6 +15,7 @@ import {
 } from './rating-prompt';
 import type { UrlLauncher } from '../device/url-launcher';
 import { createWebUrlLauncher } from '../device/url-launcher.web';
+import { detached } from '../../core/detached';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -97,13 +98,13 @@ class RatingPromptStandin implements RatingPromptComponent {
   }
 
   async showRateDialog(position: ViewPosition, options: RatingDialogOptions): Promise<void> {
-    void this.callEvent('dialogOpen');
+    detached(this.callEvent('dialogOpen'));
     const choice = await showOverlayRoute<Choice>(position.navigator, 'dialog', (close) => (
       <RatingDialog
         message={options.message}
         onChoice={(picked) => {
           // The choice is stored before the dialog goes, so a crash after it loses nothing.
-          void this.callEvent(EVENT_OF[picked]).finally(() => close(picked));
+          detached(this.callEvent(EVENT_OF[picked]).finally(() => close(picked)));
         }}
         onDismiss={() => close(undefined)}
       />

@@ -8,6 +8,10 @@
  * the browser-extension check.
  */
 import {
+  addBreadcrumb as sdkAddBreadcrumb,
+  captureException as sdkCaptureException,
+  setTag as sdkSetTag,
+  setUser as sdkSetUser,
   BrowserClient,
   breadcrumbsIntegration,
   browserSessionIntegration,
@@ -22,10 +26,17 @@ import {
   makeFetchTransport,
   setCurrentClient,
   type BrowserOptions,
+  type ErrorEvent as SdkErrorEvent,
 } from '@sentry/browser';
 
-export { addBreadcrumb, captureException, setTag, setUser } from '@sentry/browser';
-export type { ErrorEvent } from '@sentry/browser';
+export type ErrorEvent = SdkErrorEvent;
+
+// The SDK's own calls, passed through: the rest of the app reaches them only through this chunk.
+export const addBreadcrumb: typeof sdkAddBreadcrumb = (...args) => sdkAddBreadcrumb(...args);
+export const captureException: typeof sdkCaptureException = (...args) =>
+  sdkCaptureException(...args);
+export const setTag: typeof sdkSetTag = (...args) => sdkSetTag(...args);
+export const setUser: typeof sdkSetUser = (...args) => sdkSetUser(...args);
 
 export type ClientOptions = Pick<BrowserOptions, 'dsn' | 'release' | 'sampleRate' | 'beforeSend'>;
 

@@ -39,8 +39,8 @@ export class FakeConsentPlatform implements ConsentPlatform {
     this.updates.push({ parameters, onSuccess, onFailure });
   }
 
-  async isConsentFormAvailable(): Promise<boolean> {
-    return this.formAvailable;
+  isConsentFormAvailable(): Promise<boolean> {
+    return Promise.resolve(this.formAvailable);
   }
 
   loadConsentForm(
@@ -50,8 +50,8 @@ export class FakeConsentPlatform implements ConsentPlatform {
     this.formLoads.push({ onLoaded, onFailure });
   }
 
-  async getConsentStatus(): Promise<ConsentStatus> {
+  getConsentStatus(): Promise<ConsentStatus> {
     this.statusCalls += 1;
-    return this.status;
+    return Promise.resolve(this.status);
   }
 }

@@ -9,6 +9,7 @@ import {
 import { boolSetting, deviceSection, numberSetting } from '../device/device-settings';
 import type { Preferences } from '../storage/preferences';
 import { createWebPreferences } from '../storage/preferences.web';
+import { detached } from '../../core/detached';
 
 /**
  * The consent platform of the simulated phone. Settings under "consent":
@@ -30,56 +31,60 @@ export function createConsentPlatformStandin(
 
   const form: ConsentForm = {
     show(onDismissed) {
-      void showDomConsentDialog({
-        className: 'consent-form',
-        title: 'Pombrel Sounds asks for your consent to use your personal data to:',
-        paragraphs: [
-          'Personalised advertising and content, advertising and content measurement, audience research and services development.',
-          'Store and/or access information on a device.',
-          'Your personal data will be processed and information from your device (cookies, unique identifiers, and other device data) may be stored by, accessed by and shared with third-party vendors.',
-        ],
-        buttons: [
-          ['Consent', true],
-          ['Do not consent', false],
-        ],
-        caption: 'Consent form of the device stand-in',
-      }).then(async (consented) => {
-        // Closed with the back button: no answer, so consent stays as needed as before.
-        if (consented === null) {
+      detached(
+        showDomConsentDialog({
+          className: 'consent-form',
+          title: 'Pombrel Sounds asks for your consent to use your personal data to:',
+          paragraphs: [
+            'Personalised advertising and content, advertising and content measurement, audience research and services development.',
+            'Store and/or access information on a device.',
+            'Your personal data will be processed and information from your device (cookies, unique identifiers, and other device data) may be stored by, accessed by and shared with third-party vendors.',
+          ],
+          buttons: [
+            ['Consent', true],
+            ['Do not consent', false],
+          ],
+          caption: 'Consent form of the device stand-in',
+        }).then(async (consented) => {
+          // Closed with the back button: no answer, so consent stays as needed as before.
+          if (consented === null) {
+            onDismissed(null);
+            return;
+          }
+          const store = await preferences.instance();
+          await store.setString(ANSWER_KEY, consented ? 'consented' : 'refused');
+          // A made-up TC string: nothing on this device reads its content.
+          await store.setString(
+            TC_STRING_KEY,
+            consented ? 'CQstandin.consent.YAAAA' : 'CQstandin.refusal.AAAAA',
+          );
+          status = 'obtained';
           onDismissed(null);
-          return;
-        }
-        const store = await preferences.instance();
-        await store.setString(ANSWER_KEY, consented ? 'consented' : 'refused');
-        // A made-up TC string: nothing on this device reads its content.
-        await store.setString(
-          TC_STRING_KEY,
-          consented ? 'CQstandin.consent.YAAAA' : 'CQstandin.refusal.AAAAA',
-        );
-        status = 'obtained';
-        onDismissed(null);
-      });
+        }),
+      );
     },
   };
 
   return {
     requestConsentInfoUpdate(_parameters, onSuccess, onFailure) {
       setTimeout(() => {
-        void (async () => {
-          if (boolSetting(settings(), 'updateFails', false)) {
-            onFailure(error('Consent information update failed'));
-            return;
-          }
-          const store = await preferences.instance();
-          if (store.getString(ANSWER_KEY) !== undefined) status = 'obtained';
-          else status = boolSetting(settings(), 'inEea', true) ? 'required' : 'notRequired';
-          onSuccess();
-        })();
+        detached(
+          (async () => {
+            if (boolSetting(settings(), 'updateFails', false)) {
+              onFailure(error('Consent information update failed'));
+              return;
+            }
+            const store = await preferences.instance();
+            if (store.getString(ANSWER_KEY) !== undefined) status = 'obtained';
+            else status = boolSetting(settings(), 'inEea', true) ? 'required' : 'notRequired';
+            onSuccess();
+          })(),
+        );
       }, latency());
     },
 
-    async isConsentFormAvailable() {
-      return boolSetting(settings(), 'formAvailable', true);
+    isConsentFormAvailable() {
+      return Promise.resolve(boolSetting(settings(), 'formAvailable', true));
     },
 
     loadConsentForm(onLoaded, onFailure) {
@@ -90,8 +95,8 @@ export function createConsentPlatformStandin(
       }, latency());
     },
 
-    async getConsentStatus() {
-      return status;
+    getConsentStatus() {
+      return Promise.resolve(status);
     },
   };
 }

@@ -37,6 +37,7 @@ export function sdkLevelFromUserAgent(userAgent: string): number | undefined {
 
 export function createWebDeviceInfo(): DeviceInfo {
   return {
+    // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
     async androidSdkLevel() {
       const configured = deviceSection('device')['sdkLevel'];
       if (typeof configured === 'number') return configured;

@@ -18,8 +18,8 @@ export class FakeRingtoneSetter implements RingtoneSetter {
   pending = false;
   private waiting: (() => void)[] = [];
 
-  async platformSdkLevel() {
-    return this.sdkLevel;
+  platformSdkLevel() {
+    return Promise.resolve(this.sdkLevel);
   }
 
   release(): void {

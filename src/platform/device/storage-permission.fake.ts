@@ -4,8 +4,8 @@ export class FakeStoragePermission implements StoragePermission {
   answer: PermissionStatus = 'granted';
   requests = 0;
 
-  async request() {
+  request() {
     this.requests++;
-    return this.answer;
+    return Promise.resolve(this.answer);
   }
 }

@@ -18,6 +18,7 @@ export function createStoragePermissionStandIn(): StoragePermission {
   const shown = { requests: 0 };
   exposeOnDevice('storagePermission', shown);
   return {
+    // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
     async request() {
       shown.requests++;
       const answer = stringSetting(deviceSection('storagePermission'), 'answer', 'granted');

@@ -4,11 +4,13 @@ export class FakeSystemChrome implements SystemChrome {
   readonly orientationCalls: (readonly DeviceOrientation[])[] = [];
   readonly overlayCalls: (readonly SystemOverlay[])[] = [];
 
-  async setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]) {
     this.orientationCalls.push([...orientations]);
+    return Promise.resolve();
   }
 
-  async setEnabledSystemOverlays(overlays: readonly SystemOverlay[]) {
+  setEnabledSystemOverlays(overlays: readonly SystemOverlay[]) {
     this.overlayCalls.push([...overlays]);
+    return Promise.resolve();
   }
 }

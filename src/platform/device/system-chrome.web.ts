@@ -30,8 +30,9 @@ export function createWebSystemChrome(): SystemChrome & { overlays: readonly Sys
         developerLog('Orientation lock not supported here', { name: 'system-chrome', error });
       }
     },
-    async setEnabledSystemOverlays(next) {
+    setEnabledSystemOverlays(next) {
       overlays = [...next];
+      return Promise.resolve();
     },
   };
 }

@@ -4,8 +4,8 @@ export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   canLaunchAnswer: ((url: string) => boolean) | null = null;
 
-  async canLaunch(url: string) {
-    return this.canLaunchAnswer ? this.canLaunchAnswer(url) : isLaunchable(url);
+  canLaunch(url: string) {
+    return Promise.resolve(this.canLaunchAnswer ? this.canLaunchAnswer(url) : isLaunchable(url));
   }
 
   async launchExternal(url: string) {

@@ -36,7 +36,7 @@ export abstract class BaseAudioHandler {
   async fastForward(): Promise<void> {}
   async addQueueItem(_item: MediaItem): Promise<void> {}
   async removeQueueItemAt(_index: number): Promise<void> {}
-  async customAction(_name: string, _extras?: CustomActionExtras): Promise<unknown> {
-    return undefined;
+  customAction(_name: string, _extras?: CustomActionExtras): Promise<unknown> {
+    return Promise.resolve(undefined);
   }
 }

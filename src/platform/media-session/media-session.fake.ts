@@ -7,6 +7,7 @@ export class FakeMediaSession implements MediaSessionService {
   readonly handlers: BaseAudioHandler[] = [];
   failNext: Error | undefined;
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async init<H extends BaseAudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
     this.configs.push(config);
     if (this.failNext) {

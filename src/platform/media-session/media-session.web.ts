@@ -7,6 +7,7 @@ import { microsToSeconds, secondsToMicros } from '../audio/microseconds';
 import { platform } from '../platform';
 import type { PlaybackState } from '../audio/playback-state';
 import { filePathFromUri, imageMimeType, type TempDirectory } from '../storage/temp-directory';
+import { detached } from '../../core/detached';
 
 type WebAction =
   | 'play'
@@ -234,6 +235,7 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
   exposeOnDevice('mediaSession', device);
 
   return {
+    // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
     async init<H extends BaseAudioHandler>(
       builder: () => H,
       nextConfig: AudioServiceConfig,
@@ -246,7 +248,7 @@ export function createWebMediaSession(options: WebMediaSessionOptions = {}): Med
       handler = next;
       register();
       subscriptions.push(
-        next.mediaItem.subscribe((item) => void showItem(item)),
+        next.mediaItem.subscribe((item) => detached(showItem(item))),
         combineLatest([next.playbackState, next.mediaItem]).subscribe(([state, item]) =>
           showState(state, item),
         ),

@@ -30,7 +30,7 @@ describe('Navigator', () => {
   it('announces the first route and each push and pop to every observer in order', () => {
     const log: string[] = [];
     const nav = make(log);
-    nav.pushNamed('/a');
+    void nav.pushNamed('/a');
     nav.pop();
     expect(log).toEqual([
       'first push /splash over -',
@@ -62,9 +62,9 @@ describe('Navigator', () => {
   it('replaces every route: the new one is pushed, the old ones are removed', () => {
     const log: string[] = [];
     const nav = make(log);
-    nav.pushNamed('/a');
+    void nav.pushNamed('/a');
     log.length = 0;
-    nav.pushNamedAndRemoveUntil('/b');
+    void nav.pushNamedAndRemoveUntil('/b');
     expect(nav.stack.map((r) => r.name)).toEqual(['/b']);
     expect(log.filter((l) => l.startsWith('first'))).toEqual([
       'first push /b over /a',
@@ -84,8 +84,8 @@ describe('Navigator', () => {
   it('lets an overlay close itself only while it is on top', () => {
     const nav = make([]);
     const dialog = new AppRoute('dialog', () => null);
-    nav.push(dialog);
-    nav.pushNamed('/a');
+    void nav.push(dialog);
+    void nav.pushNamed('/a');
     expect(nav.popRoute(dialog)).toBe(false);
     expect(nav.top?.name).toBe('/a');
   });
@@ -108,7 +108,7 @@ describe('Navigator', () => {
 describe("Navigator: a page's own back", () => {
   it('pops to the route below as a back does', () => {
     const nav = make([], { rootRoute: '/a' });
-    nav.pushNamed('/b');
+    void nav.pushNamed('/b');
     expect(nav.canGoBackFrom(nav.top!)).toBe(true);
     expect(nav.back()).toBe(true);
     expect(nav.stack.map((r) => r.name)).toEqual(['/splash']);

@@ -47,11 +47,11 @@ describe('SnackBarHost', () => {
       messenger.showSnackBar({ content: 'second' });
     });
     expect(screen.getByRole('status')).toHaveTextContent('first');
-    act(() => vi.advanceTimersByTime(3999));
+    void act(() => vi.advanceTimersByTime(3999));
     expect(screen.getByRole('status')).toHaveTextContent('first');
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(screen.getByRole('status')).toHaveTextContent('second');
-    act(() => vi.advanceTimersByTime(4000));
+    void act(() => vi.advanceTimersByTime(4000));
     expect(screen.queryByRole('status')).toBeNull();
   });
 

@@ -7,6 +7,7 @@ export class FakeAssetBundle implements AssetBundle {
     return assetUrl(path);
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async load(path: string, options?: { signal?: AbortSignal }) {
     options?.signal?.throwIfAborted();
     const bytes = this.files.get(path.replace(/^asset:\/\/\//, ''));

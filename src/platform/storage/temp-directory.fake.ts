@@ -7,15 +7,17 @@ export class FakeTempDirectory implements TempDirectory {
 
   constructor(readonly directory = '/tmp') {}
 
-  async path() {
-    return this.directory;
+  path() {
+    return Promise.resolve(this.directory);
   }
 
-  async writeFile(path: string, bytes: Uint8Array) {
+  writeFile(path: string, bytes: Uint8Array) {
     this.writes.push(path);
     this.files.set(path, bytes.slice());
+    return Promise.resolve();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async readFile(path: string) {
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`No such file: ${path}`);

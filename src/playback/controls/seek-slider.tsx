@@ -16,6 +16,7 @@ import type { Microseconds } from '../../platform/audio/microseconds';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
 import { seekValueText } from './seek-label';
+import { detached } from '../../core/detached';
 
 const KEY_STEP_MS = 1000;
 const PAGE_STEP_MS = 10_000;
@@ -65,7 +66,7 @@ export function SeekSlider(): ReactNode {
   }, []);
   const onChangeCommitted = useCallback(
     (_event: unknown, end: number | number[]) => {
-      void controller.seek(Math.round(end as number) * 1000);
+      detached(controller.seek(Math.round(end as number) * 1000));
       dragging.current = false;
     },
     [controller],
@@ -96,7 +97,7 @@ export function SeekSlider(): ReactNode {
       // Shown at once; the position that the seek brings takes over after this build.
       dragValueMs.current = next;
       rebuild((n) => n + 1);
-      void controller.seek(next * 1000);
+      detached(controller.seek(next * 1000));
     },
     [controller, rtl],
   );

@@ -6,6 +6,7 @@ import type { Condition } from '../../core/controller-bindings';
 import type { AudioPlayerController } from '../page/audio-player-controller';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
+import { detached } from '../../core/detached';
 
 export const skipRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   !sameItem(p.currentItem, n.currentItem) || p.isActive !== n.isActive || p.duration !== n.duration;
@@ -48,7 +49,7 @@ function SkipButton({
       aria-label={label}
       disabled={!handler}
       onClick={() =>
-        void (direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())
+        detached(direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())
       }
     >
       {direction === 'previous' ? (

@@ -9,6 +9,7 @@ import { usePlayerState } from '../page/audio-player-controller-slot';
 import type { AudioPlayerState } from '../page/audio-player-state';
 import { showPopupMenu } from '../page/popup-menu-route';
 import { formatSpeedLabel } from './speed-label';
+import { detached } from '../../core/detached';
 
 export const speedMenuRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.speed !== n.speed || p.isActive !== n.isActive;
@@ -71,7 +72,7 @@ const SpeedButton = memo(function SpeedButton({
     <Tooltip title="Change playback speed" describeChild>
       <ButtonBase
         ref={anchor}
-        onClick={() => void onOpen()}
+        onClick={() => detached(onOpen())}
         // The name holds what the button shows, so speech and sight agree.
         aria-label={`${label}, Change playback speed`}
         aria-haspopup="menu"

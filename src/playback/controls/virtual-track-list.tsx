@@ -22,6 +22,7 @@ import {
   rowTop,
   visibleRange,
 } from './track-list-window';
+import { detached } from '../../core/detached';
 
 /** Rows kept beyond each edge of the viewport, so Tab and the arrows always find the next row. */
 const OVERSCAN = 4;
@@ -217,7 +218,7 @@ const TrackRow = memo(function TrackRow({
     >
       <ListItemButton
         selected={selected}
-        onClick={() => void onTap(index)}
+        onClick={() => detached(onTap(index))}
         sx={{
           minHeight: 56,
           '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },

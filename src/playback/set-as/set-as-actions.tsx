@@ -5,6 +5,7 @@ import type { ToolbarAction } from '../../config/toolbar-action';
 import { RingtoneKind } from '../model/player-enums';
 import { SET_AS_ENTRIES, SetAsMenuButton } from './set-as-menu-button';
 import { setSoundAs, useSetAsContext } from './set-sound-as';
+import { detached } from '../../core/detached';
 
 /** One "Set as" target as its own toolbar action. */
 export class SetAsKindAction implements ToolbarAction {
@@ -62,7 +63,7 @@ function SetAsKindButton({ kind }: { kind: RingtoneKind }): ReactNode {
     <IconButton
       aria-label={entry.text}
       color="inherit"
-      onClick={() => void setSoundAs(context, kind)}
+      onClick={() => detached(setSoundAs(context, kind))}
     >
       {entry.icon}
     </IconButton>
@@ -72,7 +73,7 @@ function SetAsKindButton({ kind }: { kind: RingtoneKind }): ReactNode {
 function SetAsKindEntry({ kind }: { kind: RingtoneKind }): ReactNode {
   const context = useSetAsContext();
   return (
-    <MenuItem sx={{ minHeight: 48 }} onClick={() => void setSoundAs(context, kind)}>
+    <MenuItem sx={{ minHeight: 48 }} onClick={() => detached(setSoundAs(context, kind))}>
       {entryFor(kind).text}
     </MenuItem>
   );

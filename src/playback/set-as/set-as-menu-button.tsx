@@ -14,6 +14,7 @@ import { useNavigator } from '../../platform/navigator/navigator-view';
 import { RingtoneKind } from '../model/player-enums';
 import { showPopupMenu } from '../page/popup-menu-route';
 import { setSoundAs, useSetAsContext } from './set-sound-as';
+import { detached } from '../../core/detached';
 
 export const SET_AS_ENTRIES: readonly { kind: RingtoneKind; text: string; icon: ReactNode }[] = [
   { kind: RingtoneKind.ringtone, text: 'Set as ringtone', icon: <PhoneInTalk /> },
@@ -50,28 +51,30 @@ export function SetAsMenuButton({
         (kind === RingtoneKind.alarm && alarm),
     );
     const closeMenu = shown.length >= 2;
-    void showPopupMenu(
-      navigator,
-      context.theme,
-      anchor.current,
-      (close) =>
-        shown.map(({ kind, text, icon }) => (
-          // The row, not the entry, takes the tap, so the menu stays open while the phone works.
-          <MenuItem key={text} disableRipple sx={{ p: 0, minHeight: 48 }}>
-            <ListItem disablePadding component="div">
-              <ListItemButton
-                onClick={() =>
-                  void setSoundAs({ ...context, closeMenu: () => close() }, kind, closeMenu)
-                }
-                sx={{ minHeight: 48 }}
-              >
-                <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
-                <ListItemText primary={text} />
-              </ListItemButton>
-            </ListItem>
-          </MenuItem>
-        )),
-      { MenuListProps: { 'aria-label': 'Set as' }, slotProps: { list: { sx: { py: 0.5 } } } },
+    detached(
+      showPopupMenu(
+        navigator,
+        context.theme,
+        anchor.current,
+        (close) =>
+          shown.map(({ kind, text, icon }) => (
+            // The row, not the entry, takes the tap, so the menu stays open while the phone works.
+            <MenuItem key={text} disableRipple sx={{ p: 0, minHeight: 48 }}>
+              <ListItem disablePadding component="div">
+                <ListItemButton
+                  onClick={() =>
+                    detached(setSoundAs({ ...context, closeMenu: () => close() }, kind, closeMenu))
+                  }
+                  sx={{ minHeight: 48 }}
+                >
+                  <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
+                  <ListItemText primary={text} />
+                </ListItemButton>
+              </ListItem>
+            </MenuItem>
+          )),
+        { MenuListProps: { 'aria-label': 'Set as' }, slotProps: { list: { sx: { py: 0.5 } } } },
+      ),
     );
   };
 

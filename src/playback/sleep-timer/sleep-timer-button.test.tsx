@@ -48,20 +48,20 @@ describe('SleepTimerButton', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: '0 min : 10 sec' })).toBeEnabled();
 
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(screen.getByRole('button')).toHaveTextContent('0 min : 9 sec');
-    act(() => vi.advanceTimersByTime(9000));
+    void act(() => vi.advanceTimersByTime(9000));
     expect(screen.getByRole('button')).toHaveTextContent('0 min : 0 sec');
     expect(pauses(handler)).toBe(0);
 
-    act(() => vi.advanceTimersByTime(999));
+    void act(() => vi.advanceTimersByTime(999));
     expect(pauses(handler)).toBe(0);
-    act(() => vi.advanceTimersByTime(1));
+    void act(() => vi.advanceTimersByTime(1));
     expect(pauses(handler)).toBe(1);
     expect(controller.state.playing).toBe(false);
     expect(screen.getByRole('button')).toHaveTextContent('Sleep timer');
 
-    act(() => vi.advanceTimersByTime(5000));
+    void act(() => vi.advanceTimersByTime(5000));
     expect(pauses(handler)).toBe(1);
   });
 
@@ -70,7 +70,7 @@ describe('SleepTimerButton', () => {
     const sheet = openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
     expect(screen.getByRole('button')).toHaveTextContent('0 min : 0 sec');
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(pauses(handler)).toBe(1);
   });
 
@@ -102,10 +102,10 @@ describe('SleepTimerButton', () => {
     let sheet = openSheet();
     pick(sheet, 'sec', 5);
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
-    act(() => vi.advanceTimersByTime(2000));
+    void act(() => vi.advanceTimersByTime(2000));
     fireEvent.click(screen.getByRole('button', { name: '0 min : 3 sec' }));
     expect(screen.getByRole('button')).toHaveTextContent('Sleep timer');
-    act(() => vi.advanceTimersByTime(10_000));
+    void act(() => vi.advanceTimersByTime(10_000));
     expect(pauses(handler)).toBe(0);
 
     // The picker opens at zero but what it wrote stays; "Ok" untouched counts down the time left.
@@ -125,7 +125,7 @@ describe('SleepTimerButton', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(document.activeElement).toBe(button);
     // Nothing started, but what was picked stays, as after "Cancel".
-    act(() => vi.advanceTimersByTime(10_000));
+    void act(() => vi.advanceTimersByTime(10_000));
     expect(pauses(handler)).toBe(0);
     fireEvent.click(within(openSheet()).getByRole('button', { name: 'Ok' }));
     expect(screen.getByRole('button')).toHaveTextContent('0 min : 4 sec');
@@ -139,7 +139,7 @@ describe('SleepTimerButton', () => {
     status.setActiveRoute('/audioplayer_other');
     await flushMicrotasks();
     expect(screen.getByRole('button', { name: 'Sleep timer' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(10_000));
+    void act(() => vi.advanceTimersByTime(10_000));
     expect(pauses(handler)).toBe(0);
   });
 
@@ -148,7 +148,7 @@ describe('SleepTimerButton', () => {
     const sheet = openSheet();
     fireEvent.click(within(sheet).getByRole('button', { name: 'Ok' }));
     unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    void act(() => vi.advanceTimersByTime(5000));
     expect(pauses(handler)).toBe(0);
   });
 

@@ -9,6 +9,7 @@ import { usePlayerState } from '../page/audio-player-controller-slot';
 import type { AudioPlayerState } from '../page/audio-player-state';
 import { formatSleepTimerLabel } from './sleep-timer-label';
 import { SleepTimerSheet } from './sleep-timer-sheet';
+import { detached } from '../../core/detached';
 
 export const sleepTimerRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.isActive !== n.isActive;
@@ -56,20 +57,22 @@ export function SleepTimerButton(): ReactNode {
   };
 
   const openSheet = () => {
-    void showOverlayRoute(navigator, 'sheet', (close) => (
-      <ThemeProvider theme={theme}>
-        <SleepTimerSheet
-          onPicked={(value) => {
-            remaining.current = value;
-          }}
-          onCancel={() => close()}
-          onOk={() => {
-            start();
-            close();
-          }}
-        />
-      </ThemeProvider>
-    ));
+    detached(
+      showOverlayRoute(navigator, 'sheet', (close) => (
+        <ThemeProvider theme={theme}>
+          <SleepTimerSheet
+            onPicked={(value) => {
+              remaining.current = value;
+            }}
+            onCancel={() => close()}
+            onOk={() => {
+              start();
+              close();
+            }}
+          />
+        </ThemeProvider>
+      )),
+    );
   };
 
   return (

@@ -4,6 +4,7 @@ import { useNavigator } from '../../platform/navigator/navigator-view';
 import { NavigationService } from '../../navigation/navigation-service';
 import { openPageAction } from '../../navigation/open-page-action';
 import { ContentCardView } from './content-card-view';
+import { detached } from '../../core/detached';
 
 /** A card that opens another page; the navigation service decides whether and when (an ad may come first). */
 export function PageButtonCardView({ card }: { card: PageButtonCard }): ReactNode {
@@ -13,9 +14,8 @@ export function PageButtonCardView({ card }: { card: PageButtonCard }): ReactNod
     <ContentCardView
       card={card}
       onTap={() => {
-        void NavigationService.instance.navigate(
-          card.target,
-          openPageAction(navigator, card.target),
+        detached(
+          NavigationService.instance.navigate(card.target, openPageAction(navigator, card.target)),
         );
       }}
     />

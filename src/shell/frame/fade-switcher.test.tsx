@@ -27,12 +27,12 @@ describe('FadeSwitcher', () => {
       ['body', '1', 'page body'],
       ['results', '0', 'results'],
     ]);
-    act(() => vi.advanceTimersToNextFrame());
+    void act(() => vi.advanceTimersToNextFrame());
     expect(layers(view.container)).toEqual([
       ['body', '0', 'page body'],
       ['results', '1', 'results'],
     ]);
-    act(() => vi.advanceTimersByTime(200));
+    void act(() => vi.advanceTimersByTime(200));
     expect(layers(view.container)).toEqual([['results', '1', 'results']]);
   });
 });

@@ -19,6 +19,7 @@ import {
 import { alignedBoxOrigin, splashIndicatorAlignment } from './splash-indicator-alignment';
 import { SplashTimer } from './splash-timer';
 import { useScreenSize } from './use-screen-size';
+import { detached } from '../../core/detached';
 
 const logoSide = 80;
 
@@ -67,14 +68,16 @@ export function SplashPage({
   const firstState = useRef<StartupGateState>(gate.state);
 
   useEffect(() => {
-    void platform.systemChrome.setEnabledSystemOverlays([]);
+    detached(platform.systemChrome.setEnabledSystemOverlays([]));
     let subscription: StreamSubscription | undefined;
     const timer = new SplashTimer(() => {
       subscription?.cancel();
       subscription = undefined;
-      void NavigationService.instance.navigate(rootPage, () => {
-        void navigator.pushNamedAndRemoveUntil(rootPage.route, () => false);
-      });
+      detached(
+        NavigationService.instance.navigate(rootPage, () => {
+          detached(navigator.pushNamedAndRemoveUntil(rootPage.route, () => false));
+        }),
+      );
     });
     let started = false;
     const onGateState = (state: StartupGateState) => {
@@ -92,7 +95,7 @@ export function SplashPage({
       stopListening();
       timer.cancel();
       subscription?.cancel();
-      void platform.systemChrome.setEnabledSystemOverlays(['top', 'bottom']);
+      detached(platform.systemChrome.setEnabledSystemOverlays(['top', 'bottom']));
     };
   }, [gate, navigator, rootPage, splash]);
 

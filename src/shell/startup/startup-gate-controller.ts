@@ -1,6 +1,7 @@
 import { createControllerSlot } from '../../core/controller-bindings';
 import { StateController } from '../../core/state-controller';
 import { ValueRecord } from '../../core/value-record';
+import { detached } from '../../core/detached';
 
 export abstract class StartupGateState extends ValueRecord {
   protected get props(): readonly unknown[] {
@@ -14,8 +15,8 @@ export class StartupGateChecking extends StartupGateState {}
 export class StartupGateReady extends StartupGateState {}
 
 /** Whether something must stop the app at start. Nothing does in this app. */
-export async function startupBlockCheck(): Promise<boolean> {
-  return false;
+export function startupBlockCheck(): Promise<boolean> {
+  return Promise.resolve(false);
 }
 
 /**
@@ -26,7 +27,7 @@ export async function startupBlockCheck(): Promise<boolean> {
 export class StartupGateController extends StateController<StartupGateState> {
   constructor(check: () => Promise<boolean> = startupBlockCheck) {
     super(new StartupGateChecking());
-    void this.run(check);
+    detached(this.run(check));
   }
 
   private async run(check: () => Promise<boolean>): Promise<void> {

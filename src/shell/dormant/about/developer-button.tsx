@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { openExternalUrl } from '../../cards/open-external-url';
+import { detached } from '../../../core/detached';
 
 /**
  * Opens the builder's developer page outside the app. The open is not
@@ -14,7 +15,7 @@ export function DeveloperButton({ url }: { url: string }): ReactNode {
   return (
     <Button
       variant="outlined"
-      onClick={() => void openExternalUrl(url)}
+      onClick={() => detached(openExternalUrl(url))}
       sx={{
         color,
         border: `1px solid ${color}`,

@@ -7,10 +7,12 @@ export const LANGUAGE_REPOSITORY_UNSUPPORTED = 'AppLanguageRepository is not sup
  * supports nothing: a template user plugs in a real one by subclassing.
  */
 export class AppLanguageRepository {
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async availableLanguages(): Promise<readonly Language[]> {
     throw new Error(LANGUAGE_REPOSITORY_UNSUPPORTED);
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async currentLanguage(): Promise<Language> {
     throw new Error(LANGUAGE_REPOSITORY_UNSUPPORTED);
   }

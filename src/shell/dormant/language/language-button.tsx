@@ -6,6 +6,7 @@ import { ProviderScope, useProviderContainer } from '../../../core/provider-scop
 import { showOverlayRoute, useNavigator } from '../../../platform/navigator/navigator-view';
 import { LanguageChip } from './language-chip';
 import { LanguagePopover } from './language-popover';
+import { detached } from '../../../core/detached';
 
 /**
  * The language chip in an app bar. A tap opens the popover as a dialog
@@ -24,13 +25,15 @@ export function LanguageButton(): ReactNode {
       onClick={() => {
         const button = buttonRef.current;
         if (!button) return;
-        void showOverlayRoute(navigator, 'dialog', (close) => (
-          <ThemeProvider theme={theme}>
-            <ProviderScope container={container}>
-              <LanguageDialog button={button} close={() => close()} />
-            </ProviderScope>
-          </ThemeProvider>
-        ));
+        detached(
+          showOverlayRoute(navigator, 'dialog', (close) => (
+            <ThemeProvider theme={theme}>
+              <ProviderScope container={container}>
+                <LanguageDialog button={button} close={() => close()} />
+              </ProviderScope>
+            </ThemeProvider>
+          )),
+        );
       }}
     >
       <LanguageChip inAppBar />

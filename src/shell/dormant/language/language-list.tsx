@@ -16,6 +16,7 @@ import {
   selectedLanguageProvider,
 } from './language-providers';
 import type { SelectedLanguageHolder } from './selected-language-holder';
+import { detached } from '../../../core/detached';
 
 /** The languages to choose from; a failed load offers to try again. */
 export function LanguageList(): ReactNode {
@@ -63,7 +64,7 @@ function LanguageChoices({ languages }: { languages: readonly Language[] }): Rea
         if (!language) return;
         const list = container.read(languageListHolderProvider).list;
         // The follow-up runs on its own; nothing waits for it.
-        if (list) void applyLanguageChoice(list, language, holder);
+        if (list) detached(applyLanguageChoice(list, language, holder));
       }}
     >
       {languages.map((language, index) => (
@@ -74,12 +75,13 @@ function LanguageChoices({ languages }: { languages: readonly Language[] }): Rea
 }
 
 /** What a choice starts once the app-wide entries are there: the chosen language becomes the selection. */
-async function applyLanguageChoice(
+function applyLanguageChoice(
   _entries: readonly LanguageListEntry[],
   language: Language,
   holder: SelectedLanguageHolder,
 ): Promise<void> {
   holder.select(language);
+  return Promise.resolve();
 }
 
 function Centred({ children }: { children: ReactNode }): ReactNode {

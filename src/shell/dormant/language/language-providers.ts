@@ -9,6 +9,7 @@ import type { Language } from './language';
 import { LanguageListHolder } from './language-list-holder';
 import type { LanguageSettings } from '../../../config/language-settings';
 import { SelectedLanguageHolder } from './selected-language-holder';
+import { detached } from '../../../core/detached';
 
 /** Absent unless start-up overrides it with `AppConfig.languageSettings`. */
 export const languageSettingsProvider = provider<LanguageSettings | undefined>(
@@ -50,7 +51,7 @@ export const selectedLanguageProvider = provider<SelectedLanguageHolder>(
     const current = ref.watch(currentLanguageProvider);
     const holder = new SelectedLanguageHolder(undefined);
     if (current.status === 'data') holder.select(current.value);
-    ref.onDispose(() => void holder.close());
+    ref.onDispose(() => detached(holder.close()));
     return holder;
   },
 );
@@ -59,7 +60,7 @@ export const languageListHolderProvider = provider<LanguageListHolder>(
   'languageListHolder',
   (ref) => {
     const holder = new LanguageListHolder();
-    ref.onDispose(() => void holder.close());
+    ref.onDispose(() => detached(holder.close()));
     return holder;
   },
 );

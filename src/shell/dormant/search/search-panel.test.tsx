@@ -62,7 +62,7 @@ describe('SearchPanel', () => {
     controller.add(new CloseSearch());
     await deliver();
     expect(panelBox()).toHaveStyle({ width: '0%', visibility: 'visible' });
-    act(() => vi.advanceTimersByTime(SEARCH_PANEL_TRANSITION_MS));
+    void act(() => vi.advanceTimersByTime(SEARCH_PANEL_TRANSITION_MS));
     expect(panelBox()).toHaveStyle({ visibility: 'hidden' });
   });
 

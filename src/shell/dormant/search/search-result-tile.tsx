@@ -6,6 +6,7 @@ import { NavigationService } from '../../../navigation/navigation-service';
 import { openPageAction } from '../../../navigation/open-page-action';
 import type { SearchResult } from './search-result';
 import { searchResultTitle } from './search-result-title';
+import { detached } from '../../../core/detached';
 
 export const SEARCH_RESULT_TILE_ATTRIBUTE = 'data-search-result-tile';
 
@@ -18,9 +19,8 @@ export function SearchResultTile({ result }: { result: SearchResult }): ReactNod
       {...{ [SEARCH_RESULT_TILE_ATTRIBUTE]: '' }}
       sx={{ height: '100%' }}
       onClick={() => {
-        void NavigationService.instance.navigate(
-          result.page,
-          openPageAction(navigator, result.page),
+        detached(
+          NavigationService.instance.navigate(result.page, openPageAction(navigator, result.page)),
         );
       }}
     >

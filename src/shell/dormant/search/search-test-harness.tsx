@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Navigator, type RouteBuilder } from '../../../platform/navigator/navigator';
 import { NavigatorView } from '../../../platform/navigator/navigator-view';
+import { detached } from '../../../core/detached';
 
 /** Renders `page` as the route "/search" on top of "/home", so back requests have somewhere to go. */
 export function renderInNavigator(page: ReactNode, extraRoutes: Record<string, RouteBuilder> = {}) {
@@ -11,7 +12,7 @@ export function renderInNavigator(page: ReactNode, extraRoutes: Record<string, R
     ...Object.entries(extraRoutes),
   ]);
   const navigator = new Navigator({ routes, initialRoute: '/home' });
-  void navigator.pushNamed('/search');
+  detached(navigator.pushNamed('/search'));
   const view = render(<NavigatorView navigator={navigator} />);
   return { navigator, ...view };
 }

@@ -136,16 +136,13 @@ describe('cold start', () => {
     await act(async () => {
       neighbours.finishAds();
     });
-    // The renderer and the root view's code load while the ads start; React then renders.
-    await vi.waitFor(() =>
-      expect(document.querySelector('[data-testid="app-root"]')).not.toBeNull(),
-    );
     expect(neighbours.steps.slice(5)).toEqual([
       'firebase start',
       'root view attached',
       'startUsageAnalytics',
       'AppRoot built',
     ]);
+    expect(document.querySelector('[data-testid="app-root"]')).not.toBeNull();
   });
 
   it('sets up crash reporting with the release, the hook, the rate, the user and the four tags', async () => {

@@ -1,24 +1,19 @@
 import { installWebPlatform } from '../platform/platform.web';
 import { platform } from '../platform/platform';
 import { developerLog } from '../core/log';
-import { ensureAppBinding, loadRenderer } from './app-binding';
+import { ensureAppBinding } from './app-binding';
 import { AppDependencies, AppStateHolder, IdentityRecord } from '../config/app-dependencies';
 import type { AppConfig } from '../config/app-config';
 import { buildAppConfig } from './generated/app-configuration';
 import { defineAppObjects } from './define-app-objects';
 import { runWithCrashReporting } from './run-with-crash-reporting';
-import { loadRootView } from './start-app';
 import { registerServiceWorker } from './service-worker/register-service-worker';
-import { detached } from '../core/detached';
 
 /**
  * The program entry. Returns once crash reporting is set up and the ads
  * initialisation is under way; the app goes on from there on its own.
  */
 export async function main(): Promise<void> {
-  // The launch screen needs neither: both load while the ads start.
-  detached(loadRenderer());
-  detached(loadRootView());
   defineAppObjects();
   ensureAppBinding();
   const dependencies = buildAppDependencies();

@@ -8,40 +8,26 @@ import type { LanguageSettings } from '../config/language-settings';
 import { NavigationService } from '../navigation/navigation-service';
 import { FirebaseAnalyticsReporter } from '../reporting/firebase-analytics-reporter';
 import { startUsageAnalytics } from '../reporting/usage-analytics';
+import { AppRoot } from '../shell/app-root';
 import { languageSettingsProvider } from '../shell/dormant/language/language-providers';
 import type { AppConfig } from '../config/app-config';
 import type { AppDependencies } from '../config/app-dependencies';
 
 export const firebaseStartHintKey = 'Exception in Firebase initialization: ';
 
-let rootView: Promise<typeof import('../shell/app-root')> | undefined;
-
-/**
- * Starts fetching the root view's code (the shell and its toolkit), so that it
- * loads while the ads start instead of before them.
- */
-export function loadRootView(): Promise<typeof import('../shell/app-root')> {
-  rootView ??= import('../shell/app-root');
-  return rootView;
-}
-
 /**
  * After the ads initialisation: the Firebase start (not awaited), the root
  * view, then the launch analytics.
  */
-export function startApp(config: AppConfig, dependencies: AppDependencies): Promise<void> {
+export function startApp(config: AppConfig, dependencies: AppDependencies): void {
   startFirebase();
-  return loadRootView().then(({ AppRoot }) => {
-    const root = createElement(
-      ProviderScope,
-      {
-        overrides: [overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))],
-      },
-      createElement(AppRoot, { config, dependencies }),
-    );
-    ensureAppBinding().runApp(root);
-    startUsageAnalytics(config);
-  });
+  const root = createElement(
+    ProviderScope,
+    { overrides: [overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))] },
+    createElement(AppRoot, { config, dependencies }),
+  );
+  ensureAppBinding().runApp(root);
+  startUsageAnalytics(config);
 }
 
 function startFirebase(): void {

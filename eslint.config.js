@@ -75,23 +75,6 @@ export default tseslint.config(
     rules: { '@typescript-eslint/require-await': 'off' },
   },
   {
-    // Until the playback start rework lands.
-    files: [
-      'src/playback/page/**',
-      'src/playback/handler/**',
-      'src/playback/status/**',
-      'src/platform/audio/**',
-      'src/playback/model/**',
-    ],
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'off',
-      '@typescript-eslint/no-misused-promises': 'off',
-      '@typescript-eslint/await-thenable': 'off',
-      '@typescript-eslint/require-await': 'off',
-      'no-restricted-syntax': 'off',
-    },
-  },
-  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },

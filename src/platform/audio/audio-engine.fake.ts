@@ -99,6 +99,7 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     }
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async play() {
     this.calls.push('play');
     if (this.isReleased) return;
@@ -106,6 +107,7 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.emitEvent();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async pause() {
     this.calls.push('pause');
     if (this.isReleased) return;
@@ -113,6 +115,7 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.emitEvent();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async stop() {
     this.calls.push('stop');
     if (this.isReleased) return;
@@ -120,6 +123,7 @@ export class FakeAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.setProcessing('idle');
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async seek(position: Microseconds, index?: number) {
     this.calls.push(index === undefined ? `seek(${position})` : `seek(${position}, ${index})`);
     if (this.isReleased) return;

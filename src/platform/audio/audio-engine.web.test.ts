@@ -461,8 +461,9 @@ describe('browser engine: a prepared sound let sound before its player', () => {
   it.each([
     {
       when: 'the browser refuses to play',
-      act: (e: ScriptedAudioElement) =>
-        (e.playAnswer = Promise.reject(new Error('NotAllowedError'))),
+      act: (e: ScriptedAudioElement) => {
+        e.playAnswer = Promise.reject(new Error('NotAllowedError'));
+      },
       after: 0,
     },
     {

@@ -137,6 +137,7 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
     if (previous !== undefined) await this.seek(0, previous);
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async setLoopMode(mode: LoopMode) {
     if (this.isReleased) return;
     this.loop = mode;
@@ -144,6 +145,7 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
     this.publishSequence();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async setShuffleModeEnabled(enabled: boolean) {
     if (this.isReleased) return;
     this.shuffleOn = enabled;
@@ -151,12 +153,14 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
     this.emitEvent();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async shuffle() {
     if (this.isReleased || !this.playlist) return;
     this.order = randomShuffleOrder(this.playlist.length, this.currentIndex, this.random);
     this.publishSequence();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async setSpeed(speed: number) {
     if (this.isReleased) return;
     this.rate = speed;
@@ -164,6 +168,7 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
     this.emitEvent();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async release() {
     if (this.isReleased) return;
     this.releaseMedia();

@@ -116,6 +116,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     await this.startElement();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async pause() {
     if (this.isReleased) return;
     this.setPlaying(false);
@@ -124,6 +125,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.emitEvent();
   }
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async stop() {
     if (this.isReleased) return;
     this.setPlaying(false);

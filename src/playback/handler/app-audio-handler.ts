@@ -1,5 +1,5 @@
 import { BehaviorSubject, filter, firstValueFrom, type Subscription } from 'rxjs';
-import { developerLog } from '../../core/log';
+import { detached, type DetachedFailureLog } from '../../core/detached';
 import {
   type AudioPlayer,
   type PreparedSound,
@@ -27,6 +27,11 @@ import { QueueItemCopies } from './queue-item-copies';
 import { PlayerError } from '../model/player-error';
 
 const SEEK_STEP: Microseconds = 10 * MICROS_PER_SECOND;
+
+/** A handler step nobody waits for; a failure there is only logged. */
+function stepFailure(step: string): DetachedFailureLog {
+  return { message: `Audio handler step failed: ${step}`, name: 'AppAudioHandler' };
+}
 
 export function toAudioSource(item: MediaItem): AudioSource<MediaItem> {
   return { uri: parseUri(item.id), tag: item };
@@ -80,7 +85,7 @@ export class AppAudioHandler extends BaseAudioHandler {
       this.copies.takeEngineDuration(event.currentIndex, event.duration);
     });
     this.indexSubscription = this.player.currentIndexStream.subscribe((index) => {
-      void this.publishCurrentItem(index);
+      detached(this.publishCurrentItem(index));
     });
     this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
       this.publishQueue(state),
@@ -160,41 +165,46 @@ export class AppAudioHandler extends BaseAudioHandler {
   }
 
   /** Starts the move without waiting for the engine. */
-  override async skipToQueueItem(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+  override skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) {
+      return Promise.resolve();
+    }
     const target = queuePositionOf(this.player, index);
-    if (target === undefined) return;
-    detached(this.player.seek(0, target), 'skipToQueueItem');
+    if (target !== undefined) detached(this.player.seek(0, target), stepFailure('skipToQueueItem'));
+    return Promise.resolve();
   }
 
   /** By position in the list of modes: none is off, one is one, every later mode is all. */
-  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+  override setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
     const position = REPEAT_MODES.indexOf(mode);
     detached(
       this.player.setLoopMode(position === 0 ? 'off' : position === 1 ? 'one' : 'all'),
-      'setRepeatMode',
+      stepFailure('setRepeatMode'),
     );
+    return Promise.resolve();
   }
 
   override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
     if (mode === 'none') {
-      detached(this.player.setShuffleModeEnabled(false), 'setShuffleMode');
+      detached(this.player.setShuffleModeEnabled(false), stepFailure('setShuffleMode'));
       return;
     }
     await this.player.shuffle();
-    detached(this.player.setShuffleModeEnabled(true), 'setShuffleMode');
+    detached(this.player.setShuffleModeEnabled(true), stepFailure('setShuffleMode'));
   }
 
   override async setSpeed(speed: number): Promise<void> {
     await this.player.setSpeed(speed);
   }
 
-  override async rewind(): Promise<void> {
-    detached(this.seekRelative(-SEEK_STEP), 'rewind');
+  override rewind(): Promise<void> {
+    detached(this.seekRelative(-SEEK_STEP), stepFailure('rewind'));
+    return Promise.resolve();
   }
 
-  override async fastForward(): Promise<void> {
-    detached(this.seekRelative(SEEK_STEP), 'fastForward');
+  override fastForward(): Promise<void> {
+    detached(this.seekRelative(SEEK_STEP), stepFailure('fastForward'));
+    return Promise.resolve();
   }
 
   /** Within the current item: never before its start, never past its known duration (zero while unknown). */
@@ -222,11 +232,12 @@ export class AppAudioHandler extends BaseAudioHandler {
     this.queue.next(queue);
   }
 
-  override async removeQueueItemAt(index: number): Promise<void> {
-    detached(this.playlist.removeAt(index), 'removeQueueItemAt');
+  override removeQueueItemAt(index: number): Promise<void> {
+    detached(this.playlist.removeAt(index), stepFailure('removeQueueItemAt'));
     const queue = this.queue.value;
     queue.splice(index, 1);
     this.queue.next(queue);
+    return Promise.resolve();
   }
 
   override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
@@ -234,7 +245,7 @@ export class AppAudioHandler extends BaseAudioHandler {
     if (name === 'loadBackgroundImage') this.copies.loadBackgroundImage(extras);
     if (name === 'handleError') {
       if (!extras) throw new TypeError('"handleError" needs its extras');
-      detached(this.handlePlaybackError(extras['error']), 'handleError');
+      detached(this.handlePlaybackError(extras['error']), stepFailure('handleError'));
     }
     if (name === 'updateTrackDuration') this.copies.updateTrackDuration(extras);
     return undefined;
@@ -249,14 +260,14 @@ export class AppAudioHandler extends BaseAudioHandler {
     this.eventSubscription?.unsubscribe();
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = undefined;
-    detached(this.publishIdle(), 'dispose');
+    detached(this.publishIdle(), stepFailure('dispose'));
   }
 
   /** Acts on the engine's and the network's errors only; the page's `PlayerError` is none of them. */
   private async handlePlaybackError(error: unknown): Promise<void> {
     if (!(await removeFailedTrack(this, error))) return;
-    detached(this.pause(), 'pause after error');
-    detached(this.skipToQueueItem(0), 'skip after error');
+    detached(this.pause(), stepFailure('pause after error'));
+    detached(this.skipToQueueItem(0), stepFailure('skip after error'));
     this.errorReportArmed = true;
   }
 
@@ -264,10 +275,4 @@ export class AppAudioHandler extends BaseAudioHandler {
     this.playbackState.next(this.playbackState.value.copyWith({ processingState: 'idle' }));
     await firstValueFrom(this.playbackState.pipe(filter((s) => s.processingState === 'idle')));
   }
-}
-
-function detached(call: Promise<unknown>, name: string): void {
-  call.catch((error: unknown) =>
-    developerLog(`Audio handler step failed: ${name}`, { name: 'AppAudioHandler', error }),
-  );
 }

@@ -1,4 +1,5 @@
 import { distinctUntilChanged, type Subscription } from 'rxjs';
+import { detached } from '../../core/detached';
 import { developerLog } from '../../core/log';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { PlayerHandler } from '../model/handler-contract';
@@ -43,7 +44,7 @@ export class BackgroundArt {
       .subscribe((item) => {
         this.cancel();
         if (item)
-          this.timer = setTimeout(() => void this.dressSafely(item), BACKGROUND_ART_DELAY_MS);
+          this.timer = setTimeout(() => detached(this.dressSafely(item)), BACKGROUND_ART_DELAY_MS);
       });
   }
 

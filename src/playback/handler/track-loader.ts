@@ -16,6 +16,7 @@ export class AudioFormatError extends Error {
 export class TrackLoader {
   constructor(readonly sounds: SoundList) {}
 
+  // eslint-disable-next-line @typescript-eslint/require-await -- a throw in here must reject the promise, not reach the caller
   async load(): Promise<ContentSourceResponse<MediaItem>> {
     const items: MediaItem[] = [];
     for (const sound of this.sounds.items) {

@@ -14,10 +14,6 @@ import type { PlayerError } from './player-error';
  * it needs. The real classes satisfy these by their shape.
  */
 
-export type { MediaItem, Microseconds };
-
-export type { LoopMode };
-
 /** A stream that always holds a current value, which a new subscriber gets first. */
 export interface ValueStream<T> extends Observable<T> {
   readonly value: T;

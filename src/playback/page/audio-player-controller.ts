@@ -1,13 +1,15 @@
 import type { Subscription } from 'rxjs';
 import type { SoundList } from '../../config/sound-list';
+import { detached } from '../../core/detached';
 import { StateController } from '../../core/state-controller';
 import type { MediaItem } from '../../platform/media-session/media-item';
-import type { Microseconds, PlayerHandler, PlayerHandlerHolder } from '../model/handler-contract';
+import type { Microseconds } from '../../platform/audio/microseconds';
+import type { PlayerHandler, PlayerHandlerHolder } from '../model/handler-contract';
 import { AudioPlayerType, TracksStatus } from '../model/player-enums';
 import type { PlayerSteps } from '../model/player-steps-contract';
 import type { AudioStatusController } from '../status/audio-status-controller';
 import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-state';
-import { detached } from './detached-call';
+import { handlerCallFailure } from './handler-call-failure';
 import { HandlerFollower } from './handler-follower';
 import { ListEndReset } from './list-end-reset';
 import { SoundStart } from './sound-start';
@@ -39,7 +41,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     steps: PlayerSteps,
   ): AudioPlayerController {
     const controller = new AudioPlayerController(page.route, statusController, steps);
-    void controller.loadTracks(page.sounds);
+    detached(controller.loadTracks(page.sounds));
     return controller;
   }
 
@@ -61,10 +63,12 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     // A page opened while it owns playback picks the running handler up again.
     if (statusController.state.activeRoute === route) {
       this.pickingUp = true;
-      void this.attachToHandler().finally(() => {
-        this.pickingUp = false;
-        this.followOwnership();
-      });
+      detached(
+        this.attachToHandler().finally(() => {
+          this.pickingUp = false;
+          this.followOwnership();
+        }),
+      );
     }
     this.statusSubscription = statusController.stream.subscribe(() => {
       const wasActive = this.state.isActive;
@@ -151,20 +155,20 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   play(): void {
     const handler = this.handler;
     if (!handler) return;
-    detached(handler.play(), 'play');
+    detached(handler.play(), handlerCallFailure('play'));
     this.sendTrackDuration();
     this.update({ playing: true });
   }
 
   pause(): void {
     const handler = this.handler;
-    if (handler) detached(handler.pause(), 'pause');
+    if (handler) detached(handler.pause(), handlerCallFailure('pause'));
     this.update({ playing: false });
   }
 
   setSpeed(speed: number): void {
     const handler = this.handler;
-    if (handler) detached(handler.setSpeed(speed), 'setSpeed');
+    if (handler) detached(handler.setSpeed(speed), handlerCallFailure('setSpeed'));
     this.update({ speed });
   }
 
@@ -180,10 +184,10 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   toggleRepeat(): void {
     const handler = this.handler;
     if (this.state.loopMode === 'off') {
-      if (handler) detached(handler.setRepeatMode('one'), 'setRepeatMode');
+      if (handler) detached(handler.setRepeatMode('one'), handlerCallFailure('setRepeatMode'));
       this.update({ loopMode: 'one' });
     } else {
-      if (handler) detached(handler.setRepeatMode('none'), 'setRepeatMode');
+      if (handler) detached(handler.setRepeatMode('none'), handlerCallFailure('setRepeatMode'));
       this.update({ loopMode: 'off' });
     }
   }
@@ -199,7 +203,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     if (!handler || duration === 0) return;
     detached(
       handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) }),
-      'updateTrackDuration',
+      handlerCallFailure('updateTrackDuration'),
     );
   }
 

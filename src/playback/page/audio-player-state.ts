@@ -1,6 +1,8 @@
 import { ValueRecord } from '../../core/value-record';
 import type { AudioProcessingState } from '../../platform/audio/playback-state';
-import type { LoopMode, MediaItem, Microseconds } from '../model/handler-contract';
+import type { LoopMode } from '../../platform/audio/audio-engine';
+import type { MediaItem } from '../../platform/media-session/media-item';
+import type { Microseconds } from '../../platform/audio/microseconds';
 import { ActivePlayerStatus, TracksStatus } from '../model/player-enums';
 import { PlayerError } from '../model/player-error';
 

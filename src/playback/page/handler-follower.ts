@@ -1,8 +1,9 @@
 import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
-import type { Microseconds } from '../model/handler-contract';
+import { detached } from '../../core/detached';
+import type { Microseconds } from '../../platform/audio/microseconds';
 import type { NotificationArt } from '../model/notification-art-contract';
 import { ActivePlayerStatus } from '../model/player-enums';
-import { detached } from './detached-call';
+import { handlerCallFailure } from './handler-call-failure';
 import { NotificationArtWatch } from './notification-art-watch';
 import type { PlayerPageLink } from './player-page-link';
 
@@ -114,7 +115,8 @@ export class HandlerFollower {
     this.errors = handler.errors.subscribe((error) => {
       if (error === undefined) return;
       const current = this.page.handler;
-      if (current) detached(current.customAction('handleError', { error }), 'handleError');
+      if (current)
+        detached(current.customAction('handleError', { error }), handlerCallFailure('handleError'));
       this.page.update({ status: ActivePlayerStatus.error, error: current?.errors.value });
     });
   }

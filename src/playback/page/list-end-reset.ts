@@ -1,4 +1,5 @@
-import type { Microseconds } from '../model/handler-contract';
+import { detached } from '../../core/detached';
+import type { Microseconds } from '../../platform/audio/microseconds';
 import type { PlayerPageLink } from './player-page-link';
 
 /** End of the last track counts from this many milliseconds before its end. */
@@ -45,7 +46,7 @@ export class ListEndReset {
     if (p < d - END_MARGIN_MS || d === 0 || p === 0) return;
     if (state.currentIndex !== state.queue.length - 1) return;
     this.seen = true;
-    if (this.steps.stopFollowingState()) void this.reset();
+    if (this.steps.stopFollowingState()) detached(this.reset());
   }
 
   private async reset(): Promise<void> {
@@ -57,6 +58,6 @@ export class ListEndReset {
     steps.setSpeed(1.0);
     await steps.attachToHandler();
     if (this.page.isClosed) return;
-    void steps.seek(0);
+    detached(steps.seek(0));
   }
 }

@@ -1,7 +1,8 @@
 import { concatMap, distinctUntilChanged, finalize, from, tap, type Subscription } from 'rxjs';
 import { developerLog } from '../../core/log';
 import type { AudioPlayerStateFields } from './audio-player-state';
-import type { MediaItem, PlayerHandler } from '../model/handler-contract';
+import type { MediaItem } from '../../platform/media-session/media-item';
+import type { PlayerHandler } from '../model/handler-contract';
 import type { NotificationArt } from '../model/notification-art-contract';
 import { ActivePlayerStatus } from '../model/player-enums';
 

@@ -5,6 +5,7 @@ import { alpha } from '@mui/material/styles';
 import { memo, type ReactNode } from 'react';
 import type { AudioPlayerPageConfig } from '../../config/audio-player-page-config';
 import type { Condition } from '../../core/controller-bindings';
+import { detached } from '../../core/detached';
 import { MessageBox } from '../../ui/message-box';
 import { AudioPlayerControllerSlot, usePlayerState } from './audio-player-controller-slot';
 import type { AudioPlayerState } from './audio-player-state';
@@ -223,7 +224,7 @@ function RetryBox({
     <MessageBox
       title={title}
       message={message}
-      onRetry={() => void controller.loadTracks(page.sounds)}
+      onRetry={() => detached(controller.loadTracks(page.sounds))}
     />
   );
 }

@@ -100,14 +100,18 @@ export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly Medi
   // Prepared sounds as the fake engine makes them; the log names them by title.
   const engine = new FakeAudioEngine();
   const steps: PlayerSteps = {
-    async loadTracks() {
+    loadTracks() {
       log.push('loadTracks');
-      return { tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] };
+      return Promise.resolve({
+        tracksStatus: TracksStatus.tracksLoaded,
+        tracks,
+        selectedItem: tracks[0],
+      });
     },
     holder: () => holder,
-    async startHandler({ index, list }) {
+    startHandler({ index, list }) {
       log.push(`startHandler ${index} ${list.length}`);
-      return new FakePlayerHandler(list);
+      return Promise.resolve(new FakePlayerHandler(list));
     },
     prepare(item) {
       log.push(`prepare ${item.title}`);
@@ -119,7 +123,7 @@ export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly Medi
     },
     newNotificationArt: () => ({
       sendDefault: async () => {},
-      readCoverArt: async () => undefined,
+      readCoverArt: () => Promise.resolve(undefined),
       writeCoverArt: async () => {},
     }),
   };

@@ -1,3 +1,4 @@
+import { detached, type DetachedFailureLog } from '../../core/detached';
 import { debugPrint } from '../../core/log';
 import { StateController } from '../../core/state-controller';
 import type { PreparedSound } from '../../platform/audio/audio-engine';
@@ -7,9 +8,12 @@ import { ActivePlayerStatus } from '../model/player-enums';
 import { PlayerError } from '../model/player-error';
 import type { PlayerSteps } from '../model/player-steps-contract';
 import { soundAsked, type StartPhase } from '../model/start-phase';
-import { background, detached } from './detached-call';
+import { handlerCallFailure } from './handler-call-failure';
 import type { HandlerFollower } from './handler-follower';
 import type { PlayerPageLink } from './player-page-link';
+
+/** Work that runs on without the tap that began it; a failure there is only logged. */
+const START_FAILURE: DetachedFailureLog = { message: 'Playback start failed', name: 'playback' };
 
 /** What the start needs of its page beyond the link every part has. */
 export interface StartPage extends PlayerPageLink {
@@ -66,17 +70,18 @@ export class SoundStart extends StateController<StartPhase> {
       const release = this.holdDelivery();
       this.enter({ kind: 'soundingEarly', index });
       // The sound runs before the start's own work, which then has the main thread.
-      background(
+      detached(
         prepared.sound().then(async () => {
           release();
           // The button turns to Pause before the start's work takes the main thread.
           await nextTask();
           return this.run(route, index, list, prepared, true);
         }),
+        START_FAILURE,
       );
       return;
     }
-    background(this.run(route, index, list, prepared));
+    detached(this.run(route, index, list, prepared), START_FAILURE);
   }
 
   /**
@@ -151,7 +156,7 @@ export class SoundStart extends StateController<StartPhase> {
         await holding;
       } catch (failure) {
         // A handler nobody holds must not go on sounding what the tap let play early.
-        detached(handler.pause(), 'pause');
+        detached(handler.pause(), handlerCallFailure('pause'));
         this.enter({ kind: 'failed', reason: failure });
         throw failure;
       }
@@ -160,7 +165,7 @@ export class SoundStart extends StateController<StartPhase> {
     this.enter({ kind: 'started', handler });
     if (page.isClosed) {
       // The page went during the start; the tap still plays, the page just no longer follows.
-      background(handler.play());
+      detached(handler.play(), START_FAILURE);
       return;
     }
     this.follower.watchHandlerState();

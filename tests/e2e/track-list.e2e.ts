@@ -65,8 +65,13 @@ async function openPlayer(sounds: number): Promise<{ phone: Phone; player: Locat
       (url) => url.href.startsWith(phone.baseURL),
       async (route) => {
         const url = new URL(route.request().url());
-        const response = await route.fetch({ url: bigOrigin + url.pathname + url.search });
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch({ url: bigOrigin + url.pathname + url.search });
+          await route.fulfill({ response });
+        } catch (error) {
+          // A request still in flight as the phone closes has nobody left to answer.
+          if (!phone.page.isClosed() && !/disposed|closed/i.test(String(error))) throw error;
+        }
       },
     );
   }

@@ -119,6 +119,7 @@ export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly Medi
     },
     newNotificationArt: () => ({
       sendDefault: async () => {},
+      prepareDefault: () => {},
       readCoverArt: async () => undefined,
       writeCoverArt: async () => {},
     }),

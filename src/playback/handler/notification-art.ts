@@ -37,6 +37,20 @@ export function loadDefaultArt(): Promise<Uint8Array> {
   return loading;
 }
 
+/** The folders this run already wrote the default art to ahead of any start. */
+const defaultArtWritten = new WeakSet<object>();
+
+/**
+ * Writes the default art once per run, ahead of the first start: a start's own
+ * writes of the same bytes then change nothing, and its art need not wait for them.
+ */
+export function writeDefaultArtOnce(): void {
+  const folder = platform.tempDirectory;
+  if (defaultArtWritten.has(folder)) return;
+  defaultArtWritten.add(folder);
+  writeDefaultArtFile().catch(() => defaultArtWritten.delete(folder));
+}
+
 /** Writes the default art to "music.png" and answers its file URI. */
 export async function writeDefaultArtFile(): Promise<string> {
   const bytes = (await loadDefaultArt()).slice();

@@ -1,6 +1,8 @@
 import type { TempDirectory } from './temp-directory';
 
 const DIRECTORY = 'tmp';
+/** How many files just written are read back from memory: the art of a few tracks. */
+const RECENT_FILES = 8;
 
 /**
  * The scratch folder in the Origin Private File System, as "/tmp". A browser
@@ -14,6 +16,14 @@ export function createWebTempDirectory(
 ): TempDirectory {
   let root: Promise<FileSystemDirectoryHandle | undefined> | undefined;
   const memory = new Map<string, Uint8Array>();
+  // What this directory last wrote, read back without a trip through the file system: the
+  // notification reads each picture right after its write.
+  const recent = new Map<string, Uint8Array>();
+  const remember = (path: string, bytes: Uint8Array) => {
+    recent.delete(path);
+    recent.set(path, bytes);
+    if (recent.size > RECENT_FILES) recent.delete(recent.keys().next().value!);
+  };
 
   const opfs = () => {
     root ??= (async () => {
@@ -30,7 +40,17 @@ export function createWebTempDirectory(
     return root;
   };
 
+  // A file's handle is looked up once: each step of the lookup waits its turn on a busy page.
+  const handles = new Map<string, FileSystemFileHandle>();
   const fileHandle = async (top: FileSystemDirectoryHandle, path: string, create: boolean) => {
+    const known = handles.get(path);
+    if (known) return known;
+    const handle = await lookUp(top, path, create);
+    handles.set(path, handle);
+    return handle;
+  };
+
+  const lookUp = async (top: FileSystemDirectoryHandle, path: string, create: boolean) => {
     const parts = path.split('/').filter((p) => p.length > 0);
     const name = parts.pop();
     if (!name) throw new Error(`Not a file path: ${path}`);
@@ -51,10 +71,16 @@ export function createWebTempDirectory(
         memory.set(path, bytes.slice());
         return;
       }
+      // The file already holds these very bytes: the write would change nothing.
+      if (sameBytes(recent.get(path), bytes)) return;
+      const copy = bytes.slice();
+      // A read during the write gets the file as it was, as from the disk.
+      recent.delete(path);
       const handle = await fileHandle(top, path, true);
       const writable = await handle.createWritable();
-      await writable.write(bytes.slice());
+      await writable.write(copy.slice());
       await writable.close();
+      remember(path, copy);
     },
     async readFile(path) {
       const top = await opfs();
@@ -63,8 +89,16 @@ export function createWebTempDirectory(
         if (!bytes) throw new Error(`No such file: ${path}`);
         return bytes.slice();
       }
+      const known = recent.get(path);
+      if (known) return known.slice();
       const file = await (await fileHandle(top, path, false)).getFile();
       return new Uint8Array(await file.arrayBuffer());
     },
   };
+}
+
+function sameBytes(a: Uint8Array | undefined, b: Uint8Array): boolean {
+  if (!a || a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

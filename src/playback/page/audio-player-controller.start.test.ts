@@ -219,6 +219,19 @@ describe('a prepared sound that plays before the start, through the fake engine'
     expect(status.state.activeRoute).toBe(ROUTE_A);
   });
 
+  it('writes the default art while the sound begins, as the first of the start’s two art writes', async () => {
+    const { c, prepared } = await preparedPage();
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    await settle();
+    expect(c.start.state.kind).toBe('soundingEarly');
+    expect(fakes.mediaSession.configs).toEqual([]);
+    expect(fakes.tempDirectory.writes).toEqual(['/tmp/music.png']);
+    prepared.settleSound();
+    await settle(20);
+    expect(fakes.tempDirectory.writes.filter((w) => w === '/tmp/music.png')).toHaveLength(2);
+    expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toMatch(/^file:/);
+  });
+
   it.each([
     { when: 'the prepared sound has no data yet', ready: false, otherPlaying: false },
     { when: 'another start still sounds', ready: true, otherPlaying: true },

@@ -121,6 +121,11 @@ export class HandlerFollower {
     });
   }
 
+  /** The start's default art is written while its handler is made. */
+  prepareArt(): void {
+    this.art.prepareDefault();
+  }
+
   /** The default art, then one art update per new item. */
   watchArt(): Promise<void> {
     return this.art.watch();

@@ -59,6 +59,10 @@ export class NotificationArtWatch {
       .subscribe();
   }
 
+  prepareDefault(): void {
+    this.art.prepareDefault();
+  }
+
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = undefined;

@@ -123,6 +123,7 @@ export function fakePlayerSteps(holder: FakeHandlerHolder, tracks: readonly Medi
     },
     newNotificationArt: () => ({
       sendDefault: async () => {},
+      prepareDefault: () => {},
       readCoverArt: () => Promise.resolve(undefined),
       writeCoverArt: async () => {},
     }),

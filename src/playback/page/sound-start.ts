@@ -70,8 +70,12 @@ export class SoundStart extends StateController<StartPhase> {
       const release = this.holdDelivery();
       this.enter({ kind: 'soundingEarly', index });
       // The sound runs before the start's own work, which then has the main thread.
+      const sound = prepared.sound();
+      // The default art's file is written while the sound begins and the handler is made;
+      // the art must not wait behind the start's busy main thread for each of its steps.
+      this.follower.prepareArt();
       detached(
-        prepared.sound().then(async () => {
+        sound.then(async () => {
           release();
           // The button turns to Pause before the start's work takes the main thread.
           await nextTask();

@@ -112,7 +112,7 @@ describe('the player', () => {
   it("shows the playing sound's cover over the placeholder", async (context) => {
     skipIn(context, {
       webkit:
-        'the cover never replaces the placeholder, though the Media Session has it (a fault of the player page)',
+        'the picture worker fails to read the track\'s ID3 picture ("End-Of-Stream"), so the page and the session keep the default art (a fault of the app)',
     });
     const phone = await openPlayer();
     await pressPlay(phone);

@@ -301,7 +301,7 @@ describe('the media notification with no player page open', () => {
   it("keeps each new sound's own picture and duration, after Next and at the end of a track", async (context) => {
     skipIn(context, {
       webkit:
-        "Sound 1's own cover never reaches the session, which keeps the default art (the same fault of the app that leaves the player's placeholder)",
+        'the picture worker fails to read the track\'s ID3 picture ("End-Of-Stream"), so the session keeps the default art (a fault of the app)',
     });
     const phone = await engine().open({ device: QUIET });
     await phone.waitForTop(ROOT);

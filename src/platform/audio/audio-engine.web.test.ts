@@ -542,6 +542,37 @@ describe('browser player: the neighbours of the current item', () => {
     expect(player.currentIndex).toBe(0);
   });
 
+  it('a skip to a fetched neighbour is announced once it sounds; a skip before that goes on from it', async () => {
+    const { elements, player } = await playerWithNeighbours(0);
+    const second = elements[1];
+    second!.answer(4);
+    const announced: (number | undefined)[] = [];
+    const subscription = player.currentIndexStream.subscribe((index) => announced.push(index));
+    const moving = player.seekToNext();
+    expect(second!.paused).toBe(false);
+    expect(player.currentIndex).toBe(1);
+    expect(announced).toEqual([0]);
+    second!.sound();
+    await moving;
+    expect(announced).toEqual([0, 1]);
+    expect(player.duration).toBe(4_000_000);
+
+    // A skip asked for before the last one sounded goes on from the item that one asked for.
+    second!.sound();
+    const third = elements[2]!;
+    third.answer(3);
+    const again = player.seekToNext();
+    expect(player.currentIndex).toBe(2);
+    const back = player.seekToPrevious();
+    expect(player.currentIndex).toBe(1);
+    expect(third.paused).toBe(true);
+    second!.sound(0.01);
+    await Promise.all([again, back]);
+    expect(second!.paused).toBe(false);
+    expect(announced).toEqual([0, 1]);
+    subscription.unsubscribe();
+  });
+
   it('a paused player fetches no neighbours', async () => {
     const elements: ScriptedAudioElement[] = [];
     const player = engineWith(elements).createPlayer<string>();

@@ -106,7 +106,7 @@ export class WebPreparedSound implements PreparedSound {
  * after the wait. Until then the main thread stays free for the element's
  * own start, which shares it.
  */
-function soundingOf(element: HTMLAudioElement): Promise<void> {
+export function soundingOf(element: HTMLAudioElement): Promise<void> {
   return new Promise<void>((resolve) => {
     const from = element.currentTime;
     let poll: ReturnType<typeof setTimeout> | undefined;

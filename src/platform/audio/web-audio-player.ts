@@ -9,7 +9,12 @@ import { AudioPlayerBase, type AudioPlayerBaseOptions } from './audio-player-bas
 import type { AudioSource, ConcatenatingAudioSource } from './audio-source';
 import { defaultAssetUrl, urlOf } from './audio-url';
 import { secondsToMicros, type Microseconds } from './microseconds';
-import { HAVE_FUTURE_DATA, HAVE_METADATA, WebPreparedSound } from './prepared-sound.web';
+import {
+  HAVE_FUTURE_DATA,
+  HAVE_METADATA,
+  soundingOf,
+  WebPreparedSound,
+} from './prepared-sound.web';
 import { letGo, WaitingElements } from './waiting-elements.web';
 
 export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
@@ -44,6 +49,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /** Fetched elements of the current item's neighbours in play order. */
   private readonly neighbours: WaitingElements<AudioSource<T>>;
   private readonly fetchesNeighbours: boolean;
+  /** The item a skip swapped to and that is about to sound, before the move is announced. */
+  private soundingIndex: number | undefined;
 
   constructor(options: WebAudioEngineOptions & CreatePlayerOptions = {}) {
     super(options);
@@ -58,6 +65,10 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   private get audio(): HTMLAudioElement {
     if (!this.element) this.use(this.createElement());
     return this.element!;
+  }
+
+  override get currentIndex(): number | undefined {
+    return this.soundingIndex ?? super.currentIndex;
   }
 
   get position(): Microseconds {
@@ -184,11 +195,63 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     const source = this.playlist?.children[index];
     if (!source) return Promise.resolve(undefined);
     this.pendingOpen?.reject(new AudioLoadInterruptedError());
-    const token = ++this.openToken;
-    const sameSource = source === this.openedSource;
     const url = this.urlOf(source.uri);
     const fetched = this.fetchedElementFor(source, url, position);
+    if (fetched && this.playing && position === 0 && fetched.readyState >= HAVE_FUTURE_DATA)
+      return this.openSounding(index, source, fetched);
+    return this.openFetching(index, source, url, fetched, position);
+  }
+
+  /**
+   * A skip to a fetched item while playing: it sounds first, and only then is
+   * the move announced, so the work that follows the announcement (the
+   * handler, the notification, the page) does not hold up its first output.
+   * Until then `currentIndex` already reads the item asked for.
+   */
+  private async openSounding(
+    index: number,
+    source: AudioSource<T>,
+    fetched: HTMLAudioElement,
+  ): Promise<Microseconds | undefined> {
+    const token = ++this.openToken;
     const previousSource = this.openedSource;
+    this.swapTo(fetched, previousSource);
+    this.openedSource = source;
+    this.isOpen = false;
+    this.savedPosition = 0;
+    this.soundingIndex = index;
+    this.audio.loop = this.loop === 'one';
+    this.applyRate();
+    let interrupted = false;
+    const cut = new Promise<void>((resolve) => {
+      this.pendingOpen = {
+        token,
+        reject: () => {
+          interrupted = true;
+          resolve();
+        },
+      };
+    });
+    await Promise.race([soundingOf(fetched), cut]);
+    if (this.pendingOpen?.token === token) this.pendingOpen = undefined;
+    if (interrupted || token !== this.openToken || this.isReleased)
+      throw new AudioLoadInterruptedError();
+    const url = this.urlOf(source.uri);
+    return this.openFetching(index, source, url, fetched, this.savedPosition, previousSource, true);
+  }
+
+  private openFetching(
+    index: number,
+    source: AudioSource<T>,
+    url: string,
+    fetched: HTMLAudioElement | undefined,
+    position: Microseconds,
+    previousSource = this.openedSource,
+    swapped = false,
+  ): Promise<Microseconds | undefined> {
+    const token = ++this.openToken;
+    this.soundingIndex = undefined;
+    const sameSource = source === previousSource;
     this.openedSource = source;
     this.isOpen = false;
     this.canPlay = false;
@@ -218,7 +281,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
           reject(error);
         },
       };
-      if (fetched) this.swapTo(fetched, previousSource);
+      if (fetched && !swapped) this.swapTo(fetched, previousSource);
       this.audio.addEventListener('loadedmetadata', onMeta);
       if (!fetched) this.audio.src = url;
       this.audio.loop = this.loop === 'one';
@@ -316,6 +379,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   private close(): void {
     this.pendingOpen?.reject(new AudioLoadInterruptedError());
     this.openToken++;
+    this.soundingIndex = undefined;
     this.isOpen = false;
     this.canPlay = false;
     this.toAdopt?.cancel();

@@ -509,7 +509,7 @@ describe('browser player: the neighbours of the current item', () => {
     elements[0]!.sound();
     const held = () =>
       elements.filter((e) => e.getAttribute('src') !== null).map((e) => e.getAttribute('src'));
-    return { elements, player, held };
+    return { elements, player, held, engine };
   }
 
   it.each([
@@ -571,6 +571,27 @@ describe('browser player: the neighbours of the current item', () => {
     expect(second!.paused).toBe(false);
     expect(announced).toEqual([0, 1]);
     subscription.unsubscribe();
+  });
+
+  it.each([
+    { how: 'a skip to it', wantedAsNeighbour: false },
+    { how: 'a neighbour of the current item', wantedAsNeighbour: true },
+  ])('an item prepared for a tap is played from that element by $how', async (c) => {
+    const { elements, player, engine, held } = await playerWithNeighbours(0);
+    const prepared = engine.prepare('asset:///c.mp3');
+    const element = elements.at(-1)!;
+    element.answer(3);
+    // With repeat on, c comes before a in play order, so the player wants it next to a.
+    if (c.wantedAsNeighbour) await player.setLoopMode('all');
+    expect(prepared.adopted).toBe(c.wantedAsNeighbour);
+    const moving = player.seek(0, 2);
+    expect(element.paused).toBe(false);
+    element.sound();
+    await moving;
+    expect(prepared.adopted).toBe(true);
+    expect(player.currentIndex).toBe(2);
+    expect(held()).toEqual(['/a.mp3', '/b.mp3', '/c.mp3']);
+    expect(elements).toHaveLength(3);
   });
 
   it('a paused player fetches no neighbours', async () => {

@@ -23,6 +23,8 @@ export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
   createElement?: () => HTMLAudioElement;
   /** Whether a playing player keeps the items next to its own fetched; on unless turned off. */
   neighbours?: boolean;
+  /** The element a prepared sound of `url` fetched and no player took yet, now the caller's. */
+  takePrepared?: (url: string) => HTMLAudioElement | undefined;
 }
 
 /**
@@ -49,6 +51,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /** Fetched elements of the current item's neighbours in play order. */
   private readonly neighbours: WaitingElements<AudioSource<T>>;
   private readonly fetchesNeighbours: boolean;
+  private readonly takePrepared: ((url: string) => HTMLAudioElement | undefined) | undefined;
   /** The item a skip swapped to and that is about to sound, before the move is announced. */
   private soundingIndex: number | undefined;
 
@@ -58,7 +61,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.resolveAssetUrl = options.resolveAssetUrl ?? defaultAssetUrl;
     this.toAdopt = options.adopt;
     this.fetchesNeighbours = options.neighbours ?? true;
-    this.neighbours = new WaitingElements(this.createElement);
+    this.takePrepared = options.takePrepared;
+    this.neighbours = new WaitingElements(this.createElement, (url) => this.takePrepared?.(url));
   }
 
   /** The element of the current item, made at first need. */
@@ -107,6 +111,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
 
   async play() {
     if (this.isReleased) return;
+    // A skip already let its element play; its move and state are announced once it sounds.
+    if (this.soundingIndex !== undefined && this.playing) return;
     this.setPlaying(true);
     this.emitEvent();
     if (this.processingState === 'completed') return;
@@ -301,8 +307,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
 
   /**
    * An element that already holds `source`: the prepared sound handed in at
-   * creation (first open only, from the start, so a sounding one goes on), or
-   * a waiting neighbour, rewound.
+   * creation (first open only, from the start, so a sounding one goes on), a
+   * waiting neighbour, rewound, or, after the first open, one that a prepared sound of it fetched.
    */
   private fetchedElementFor(
     source: AudioSource<T>,
@@ -317,7 +323,9 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       if (element) return element;
       adopt.cancel();
     }
-    return this.neighbours.take(source, url);
+    const waiting = this.neighbours.take(source, url);
+    // A first open takes only what it was handed: another owner's sound waits for that owner's tap.
+    return waiting ?? (this.openedSource ? this.takePrepared?.(url) : undefined);
   }
 
   /** Makes `next` the current element; the one it replaces waits as a neighbour or goes. */

@@ -574,8 +574,13 @@ describe('browser player: the neighbours of the current item', () => {
   });
 
   it.each([
-    { how: 'a skip to it', wantedAsNeighbour: false },
-    { how: 'a neighbour of the current item', wantedAsNeighbour: true },
+    // The item left is no neighbour of c without repeat: its element goes with the move.
+    { how: 'a skip to it', wantedAsNeighbour: false, held: ['/b.mp3', '/c.mp3'] },
+    {
+      how: 'a neighbour of the current item',
+      wantedAsNeighbour: true,
+      held: ['/a.mp3', '/b.mp3', '/c.mp3'],
+    },
   ])('an item prepared for a tap is played from that element by $how', async (c) => {
     const { elements, player, engine, held } = await playerWithNeighbours(0);
     const prepared = engine.prepare('asset:///c.mp3');
@@ -590,7 +595,7 @@ describe('browser player: the neighbours of the current item', () => {
     await moving;
     expect(prepared.adopted).toBe(true);
     expect(player.currentIndex).toBe(2);
-    expect(held()).toEqual(['/a.mp3', '/b.mp3', '/c.mp3']);
+    expect(held()).toEqual(c.held);
     expect(elements).toHaveLength(3);
   });
 

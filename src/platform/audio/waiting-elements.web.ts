@@ -21,11 +21,7 @@ export class WaitingElements<S> {
 
   /** Fetches each of `wanted` not waiting yet (at its `urlOf`) and lets go of the rest. */
   keep(wanted: ReadonlySet<S>, urlOf: (source: S) => string): void {
-    for (const [source, element] of this.waiting) {
-      if (wanted.has(source)) continue;
-      this.waiting.delete(source);
-      letGo(element);
-    }
+    this.only(wanted);
     for (const source of wanted) {
       if (this.waiting.has(source)) continue;
       const url = urlOf(source);
@@ -36,6 +32,15 @@ export class WaitingElements<S> {
         element.src = url;
       }
       this.waiting.set(source, element);
+    }
+  }
+
+  /** Lets go of every element not of `wanted`, fetching nothing. */
+  only(wanted: ReadonlySet<S>): void {
+    for (const [source, element] of this.waiting) {
+      if (wanted.has(source)) continue;
+      this.waiting.delete(source);
+      letGo(element);
     }
   }
 

@@ -223,6 +223,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     const previousSource = this.openedSource;
     this.swapTo(fetched, previousSource);
     this.openedSource = source;
+    this.dropNeighboursBut(index);
     this.isOpen = false;
     this.savedPosition = 0;
     this.soundingIndex = index;
@@ -288,6 +289,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
         },
       };
       if (fetched && !swapped) this.swapTo(fetched, previousSource);
+      this.dropNeighboursBut(index);
       this.audio.addEventListener('loadedmetadata', onMeta);
       if (!fetched) this.audio.src = url;
       this.audio.loop = this.loop === 'one';
@@ -357,14 +359,28 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   private keepNeighbours(): void {
     if (!this.fetchesNeighbours || this.isReleased || !this.playlist) return;
     if (!this.isOpen || !this.playing) return;
-    const order = this.playOrder();
+    this.neighbours.keep(this.neighboursOf(this.currentIndex), (source) => this.urlOf(source.uri));
+  }
+
+  /** The sources next to item `index` in play order, less the one open. */
+  private neighboursOf(index: number | undefined): Set<AudioSource<T>> {
     const wanted = new Set<AudioSource<T>>();
+    if (!this.playlist) return wanted;
+    const order = this.playOrder();
     for (const step of [1, -1] as const) {
-      const at = neighbourIndex(this.currentIndex, step, order, this.loop);
+      const at = neighbourIndex(index, step, order, this.loop);
       const source = at === undefined ? undefined : this.playlist.children[at];
       if (source && source !== this.openedSource) wanted.add(source);
     }
-    this.neighbours.keep(wanted, (source) => this.urlOf(source.uri));
+    return wanted;
+  }
+
+  /**
+   * At a move, the elements that are no neighbours of the new item go at
+   * once: whoever hears of the move may fetch their sources for itself.
+   */
+  private dropNeighboursBut(index: number): void {
+    this.neighbours.only(this.neighboursOf(index));
   }
 
   private letNeighboursGo(): void {

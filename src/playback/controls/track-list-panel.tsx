@@ -16,6 +16,8 @@ export const trackListRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.queue !== n.queue ||
   p.isActive !== n.isActive;
 
+const playingChanged: Condition<AudioPlayerState> = (p, n) => p.playing !== n.playing;
+
 /** The page's tracks, revealed over the artwork; a tap plays (owning page) or picks (other pages). */
 export function TrackListPanel({
   playlistAnimation,
@@ -52,9 +54,11 @@ export function TrackListPanel({
     setInPage((r) => (r[0] === first && r[1] === last ? r : [first, last]));
   }, []);
   const { isActive, currentIndex } = state;
+  const [{ playing }] = usePlayerState(playingChanged);
   useEffect(() => {
-    controller.keepRowsReady(open && isActive ? items.slice(inPage[0], inPage[1]) : []);
-  }, [controller, open, isActive, items, inPage, currentIndex]);
+    const wanted = open && isActive && playing;
+    controller.keepRowsReady(wanted ? items.slice(inPage[0], inPage[1]) : []);
+  }, [controller, open, isActive, playing, items, inPage, currentIndex]);
   useEffect(() => () => controller.keepRowsReady([]), [controller]);
 
   return (

@@ -16,8 +16,6 @@ export const trackListRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   p.queue !== n.queue ||
   p.isActive !== n.isActive;
 
-const playingChanged: Condition<AudioPlayerState> = (p, n) => p.playing !== n.playing;
-
 /** The page's tracks, revealed over the artwork; a tap plays (owning page) or picks (other pages). */
 export function TrackListPanel({
   playlistAnimation,
@@ -54,11 +52,20 @@ export function TrackListPanel({
     setInPage((r) => (r[0] === first && r[1] === last ? r : [first, last]));
   }, []);
   const { isActive, currentIndex } = state;
-  const [{ playing }] = usePlayerState(playingChanged);
   useEffect(() => {
-    const wanted = open && isActive && playing;
-    controller.keepRowsReady(wanted ? items.slice(inPage[0], inPage[1]) : []);
-  }, [controller, open, isActive, playing, items, inPage, currentIndex]);
+    // Followed without a rebuild: a pause lets the rows go, playing again keeps them.
+    const keep = (playing: boolean) =>
+      controller.keepRowsReady(
+        open && isActive && playing ? items.slice(inPage[0], inPage[1]) : [],
+      );
+    let playing = controller.state.playing;
+    keep(playing);
+    return controller.listen((next) => {
+      if (next.playing === playing) return;
+      playing = next.playing;
+      keep(playing);
+    });
+  }, [controller, open, isActive, items, inPage, currentIndex]);
   useEffect(() => () => controller.keepRowsReady([]), [controller]);
 
   return (

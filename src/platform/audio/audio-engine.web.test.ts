@@ -510,7 +510,7 @@ describe('browser player: the neighbours of the current item', () => {
     elements[0]!.sound();
     const held = () =>
       elements.filter((e) => e.getAttribute('src') !== null).map((e) => e.getAttribute('src'));
-    return { elements, player, held };
+    return { elements, player, held, engine };
   }
 
   it.each([
@@ -541,6 +541,63 @@ describe('browser player: the neighbours of the current item', () => {
     expect(first!.currentTime).toBe(0);
     expect(first!.fetched).toEqual(['/a.mp3']);
     expect(player.currentIndex).toBe(0);
+  });
+
+  it('a skip to a fetched neighbour is announced once it sounds; a skip before that goes on from it', async () => {
+    const { elements, player } = await playerWithNeighbours(0);
+    const second = elements[1];
+    second!.answer(4);
+    const announced: (number | undefined)[] = [];
+    const subscription = player.currentIndexStream.subscribe((index) => announced.push(index));
+    const moving = player.seekToNext();
+    expect(second!.paused).toBe(false);
+    expect(player.currentIndex).toBe(1);
+    expect(announced).toEqual([0]);
+    second!.sound();
+    await moving;
+    expect(announced).toEqual([0, 1]);
+    expect(player.duration).toBe(4_000_000);
+
+    // A skip asked for before the last one sounded goes on from the item that one asked for.
+    second!.sound();
+    const third = elements[2]!;
+    third.answer(3);
+    const again = player.seekToNext();
+    expect(player.currentIndex).toBe(2);
+    const back = player.seekToPrevious();
+    expect(player.currentIndex).toBe(1);
+    expect(third.paused).toBe(true);
+    second!.sound(0.01);
+    await Promise.all([again, back]);
+    expect(second!.paused).toBe(false);
+    expect(announced).toEqual([0, 1]);
+    subscription.unsubscribe();
+  });
+
+  it.each([
+    // The item left is no neighbour of c without repeat: its element goes with the move.
+    { how: 'a skip to it', wantedAsNeighbour: false, held: ['/b.mp3', '/c.mp3'] },
+    {
+      how: 'a neighbour of the current item',
+      wantedAsNeighbour: true,
+      held: ['/a.mp3', '/b.mp3', '/c.mp3'],
+    },
+  ])('an item prepared for a tap is played from that element by $how', async (c) => {
+    const { elements, player, engine, held } = await playerWithNeighbours(0);
+    const prepared = engine.prepare('asset:///c.mp3');
+    const element = elements.at(-1)!;
+    element.answer(3);
+    // With repeat on, c comes before a in play order, so the player wants it next to a.
+    if (c.wantedAsNeighbour) await player.setLoopMode('all');
+    expect(prepared.adopted).toBe(c.wantedAsNeighbour);
+    const moving = player.seek(0, 2);
+    expect(element.paused).toBe(false);
+    element.sound();
+    await moving;
+    expect(prepared.adopted).toBe(true);
+    expect(player.currentIndex).toBe(2);
+    expect(held()).toEqual(c.held);
+    expect(elements).toHaveLength(3);
   });
 
   it('a paused player fetches no neighbours', async () => {

@@ -10,7 +10,11 @@ export function createWebAudioEngine(options: WebAudioEngineOptions = {}): Audio
   const fetching = new Map<string, PreparedElement>();
   return {
     createPlayer<T>(made: CreatePlayerOptions = {}) {
-      return new WebAudioPlayer<T>({ ...options, adopt: made.adopt });
+      return new WebAudioPlayer<T>({
+        ...options,
+        adopt: made.adopt,
+        takePrepared: (url) => fetching.get(url)?.take(url),
+      });
     },
     prepare(uri) {
       const url = urlOf(uri, resolveAssetUrl);

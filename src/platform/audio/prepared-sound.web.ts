@@ -10,7 +10,7 @@ const SOUNDING_POLL_MS = 4;
 /** One element fetching one source, shared by every prepared sound of that source. */
 export class PreparedElement {
   private holders = 0;
-  private taken = false;
+  private isTaken = false;
 
   constructor(
     readonly url: string,
@@ -24,7 +24,12 @@ export class PreparedElement {
 
   /** Whether it is still the prepared sounds' own: neither let go nor taken by a player. */
   get open(): boolean {
-    return this.holders > 0 && !this.taken;
+    return this.holders > 0 && !this.isTaken;
+  }
+
+  /** A player took the element over: it is that player's from then on. */
+  get taken(): boolean {
+    return this.isTaken;
   }
 
   hold(): void {
@@ -32,7 +37,7 @@ export class PreparedElement {
   }
 
   release(): void {
-    if (--this.holders > 0 || this.taken) return;
+    if (--this.holders > 0 || this.isTaken) return;
     this.gone();
     this.element.pause();
     this.element.removeAttribute('src');
@@ -41,7 +46,7 @@ export class PreparedElement {
 
   take(url: string): HTMLAudioElement | undefined {
     if (!this.open || this.element.error || url !== this.url) return undefined;
-    this.taken = true;
+    this.isTaken = true;
     this.gone();
     return this.element;
   }
@@ -72,7 +77,7 @@ export class WebPreparedSound implements PreparedSound {
   }
 
   get adopted(): boolean {
-    return this.handedOver;
+    return this.handedOver || this.shared.taken;
   }
 
   sound(): Promise<void> {
@@ -106,7 +111,7 @@ export class WebPreparedSound implements PreparedSound {
  * after the wait. Until then the main thread stays free for the element's
  * own start, which shares it.
  */
-function soundingOf(element: HTMLAudioElement): Promise<void> {
+export function soundingOf(element: HTMLAudioElement): Promise<void> {
   return new Promise<void>((resolve) => {
     const from = element.currentTime;
     let poll: ReturnType<typeof setTimeout> | undefined;

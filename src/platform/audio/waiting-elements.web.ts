@@ -13,21 +13,34 @@ export function letGo(element: HTMLAudioElement): void {
 export class WaitingElements<S> {
   private readonly waiting = new Map<S, HTMLAudioElement>();
 
-  constructor(private readonly createElement: () => HTMLAudioElement) {}
+  constructor(
+    private readonly createElement: () => HTMLAudioElement,
+    /** An element that already fetched `url` for someone else, taken over instead of a new one. */
+    private readonly fetchedAt: (url: string) => HTMLAudioElement | undefined = () => undefined,
+  ) {}
 
   /** Fetches each of `wanted` not waiting yet (at its `urlOf`) and lets go of the rest. */
   keep(wanted: ReadonlySet<S>, urlOf: (source: S) => string): void {
+    this.only(wanted);
+    for (const source of wanted) {
+      if (this.waiting.has(source)) continue;
+      const url = urlOf(source);
+      let element = this.fetchedAt(url);
+      if (!element) {
+        element = this.createElement();
+        element.preload = 'auto';
+        element.src = url;
+      }
+      this.waiting.set(source, element);
+    }
+  }
+
+  /** Lets go of every element not of `wanted`, fetching nothing. */
+  only(wanted: ReadonlySet<S>): void {
     for (const [source, element] of this.waiting) {
       if (wanted.has(source)) continue;
       this.waiting.delete(source);
       letGo(element);
-    }
-    for (const source of wanted) {
-      if (this.waiting.has(source)) continue;
-      const element = this.createElement();
-      element.preload = 'auto';
-      element.src = urlOf(source);
-      this.waiting.set(source, element);
     }
   }
 

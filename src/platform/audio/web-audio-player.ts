@@ -9,7 +9,12 @@ import { AudioPlayerBase, type AudioPlayerBaseOptions } from './audio-player-bas
 import type { AudioSource, ConcatenatingAudioSource } from './audio-source';
 import { defaultAssetUrl, urlOf } from './audio-url';
 import { secondsToMicros, type Microseconds } from './microseconds';
-import { HAVE_FUTURE_DATA, HAVE_METADATA, WebPreparedSound } from './prepared-sound.web';
+import {
+  HAVE_FUTURE_DATA,
+  HAVE_METADATA,
+  soundingOf,
+  WebPreparedSound,
+} from './prepared-sound.web';
 import { letGo, WaitingElements } from './waiting-elements.web';
 
 export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
@@ -18,6 +23,8 @@ export interface WebAudioEngineOptions extends AudioPlayerBaseOptions {
   createElement?: () => HTMLAudioElement;
   /** Whether a playing player keeps the items next to its own fetched; on unless turned off. */
   neighbours?: boolean;
+  /** The element a prepared sound of `url` fetched and no player took yet, now the caller's. */
+  takePrepared?: (url: string) => HTMLAudioElement | undefined;
 }
 
 /**
@@ -44,6 +51,9 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   /** Fetched elements of the current item's neighbours in play order. */
   private readonly neighbours: WaitingElements<AudioSource<T>>;
   private readonly fetchesNeighbours: boolean;
+  private readonly takePrepared: ((url: string) => HTMLAudioElement | undefined) | undefined;
+  /** The item a skip swapped to and that is about to sound, before the move is announced. */
+  private soundingIndex: number | undefined;
 
   constructor(options: WebAudioEngineOptions & CreatePlayerOptions = {}) {
     super(options);
@@ -51,13 +61,18 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.resolveAssetUrl = options.resolveAssetUrl ?? defaultAssetUrl;
     this.toAdopt = options.adopt;
     this.fetchesNeighbours = options.neighbours ?? true;
-    this.neighbours = new WaitingElements(this.createElement);
+    this.takePrepared = options.takePrepared;
+    this.neighbours = new WaitingElements(this.createElement, (url) => this.takePrepared?.(url));
   }
 
   /** The element of the current item, made at first need. */
   private get audio(): HTMLAudioElement {
     if (!this.element) this.use(this.createElement());
     return this.element!;
+  }
+
+  override get currentIndex(): number | undefined {
+    return this.soundingIndex ?? super.currentIndex;
   }
 
   get position(): Microseconds {
@@ -96,6 +111,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
 
   async play() {
     if (this.isReleased) return;
+    // A skip already let its element play; its move and state are announced once it sounds.
+    if (this.soundingIndex !== undefined && this.playing) return;
     this.setPlaying(true);
     this.emitEvent();
     if (this.processingState === 'completed') return;
@@ -186,11 +203,64 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     const source = this.playlist?.children[index];
     if (!source) return Promise.resolve(undefined);
     this.pendingOpen?.reject(new AudioLoadInterruptedError());
-    const token = ++this.openToken;
-    const sameSource = source === this.openedSource;
     const url = this.urlOf(source.uri);
     const fetched = this.fetchedElementFor(source, url, position);
+    if (fetched && this.playing && position === 0 && fetched.readyState >= HAVE_FUTURE_DATA)
+      return this.openSounding(index, source, fetched);
+    return this.openFetching(index, source, url, fetched, position);
+  }
+
+  /**
+   * A skip to a fetched item while playing: it sounds first, and only then is
+   * the move announced, so the work that follows the announcement (the
+   * handler, the notification, the page) does not hold up its first output.
+   * Until then `currentIndex` already reads the item asked for.
+   */
+  private async openSounding(
+    index: number,
+    source: AudioSource<T>,
+    fetched: HTMLAudioElement,
+  ): Promise<Microseconds | undefined> {
+    const token = ++this.openToken;
     const previousSource = this.openedSource;
+    this.swapTo(fetched, previousSource);
+    this.openedSource = source;
+    this.dropNeighboursBut(index);
+    this.isOpen = false;
+    this.savedPosition = 0;
+    this.soundingIndex = index;
+    this.audio.loop = this.loop === 'one';
+    this.applyRate();
+    let interrupted = false;
+    const cut = new Promise<void>((resolve) => {
+      this.pendingOpen = {
+        token,
+        reject: () => {
+          interrupted = true;
+          resolve();
+        },
+      };
+    });
+    await Promise.race([soundingOf(fetched), cut]);
+    if (this.pendingOpen?.token === token) this.pendingOpen = undefined;
+    if (interrupted || token !== this.openToken || this.isReleased)
+      throw new AudioLoadInterruptedError();
+    const url = this.urlOf(source.uri);
+    return this.openFetching(index, source, url, fetched, this.savedPosition, previousSource, true);
+  }
+
+  private openFetching(
+    index: number,
+    source: AudioSource<T>,
+    url: string,
+    fetched: HTMLAudioElement | undefined,
+    position: Microseconds,
+    previousSource = this.openedSource,
+    swapped = false,
+  ): Promise<Microseconds | undefined> {
+    const token = ++this.openToken;
+    this.soundingIndex = undefined;
+    const sameSource = source === previousSource;
     this.openedSource = source;
     this.isOpen = false;
     this.canPlay = false;
@@ -220,7 +290,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
           reject(error);
         },
       };
-      if (fetched) this.swapTo(fetched, previousSource);
+      if (fetched && !swapped) this.swapTo(fetched, previousSource);
+      this.dropNeighboursBut(index);
       this.audio.addEventListener('loadedmetadata', onMeta);
       if (!fetched) this.audio.src = url;
       this.audio.loop = this.loop === 'one';
@@ -240,8 +311,8 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
 
   /**
    * An element that already holds `source`: the prepared sound handed in at
-   * creation (first open only, from the start, so a sounding one goes on), or
-   * a waiting neighbour, rewound.
+   * creation (first open only, from the start, so a sounding one goes on), a
+   * waiting neighbour, rewound, or, after the first open, one that a prepared sound of it fetched.
    */
   private fetchedElementFor(
     source: AudioSource<T>,
@@ -256,7 +327,9 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
       if (element) return element;
       adopt.cancel();
     }
-    return this.neighbours.take(source, url);
+    const waiting = this.neighbours.take(source, url);
+    // A first open takes only what it was handed: another owner's sound waits for that owner's tap.
+    return waiting ?? (this.openedSource ? this.takePrepared?.(url) : undefined);
   }
 
   /** Makes `next` the current element; the one it replaces waits as a neighbour or goes. */
@@ -288,14 +361,28 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   private keepNeighbours(): void {
     if (!this.fetchesNeighbours || this.isReleased || !this.playlist) return;
     if (!this.isOpen || !this.playing) return;
-    const order = this.playOrder();
+    this.neighbours.keep(this.neighboursOf(this.currentIndex), (source) => this.urlOf(source.uri));
+  }
+
+  /** The sources next to item `index` in play order, less the one open. */
+  private neighboursOf(index: number | undefined): Set<AudioSource<T>> {
     const wanted = new Set<AudioSource<T>>();
+    if (!this.playlist) return wanted;
+    const order = this.playOrder();
     for (const step of [1, -1] as const) {
-      const at = neighbourIndex(this.currentIndex, step, order, this.loop);
+      const at = neighbourIndex(index, step, order, this.loop);
       const source = at === undefined ? undefined : this.playlist.children[at];
       if (source && source !== this.openedSource) wanted.add(source);
     }
-    this.neighbours.keep(wanted, (source) => this.urlOf(source.uri));
+    return wanted;
+  }
+
+  /**
+   * At a move, the elements that are no neighbours of the new item go at
+   * once: whoever hears of the move may fetch their sources for itself.
+   */
+  private dropNeighboursBut(index: number): void {
+    this.neighbours.only(this.neighboursOf(index));
   }
 
   private letNeighboursGo(): void {
@@ -318,6 +405,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   private close(): void {
     this.pendingOpen?.reject(new AudioLoadInterruptedError());
     this.openToken++;
+    this.soundingIndex = undefined;
     this.isOpen = false;
     this.canPlay = false;
     this.toAdopt?.cancel();

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { Condition } from '../../core/controller-bindings';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import type { AudioPlayerState } from '../page/audio-player-state';
@@ -43,6 +43,31 @@ export function TrackListPanel({
     [controller],
   );
 
+  // While the list shows and the page plays, the files of the rows in the page are kept fetched:
+  // a tap on one finds its file ready.
+  const open =
+    useAnimationStatus(playlistAnimation) !== 'dismissed' && playlistAnimation.target === 1;
+  const [inPage, setInPage] = useState<readonly [number, number]>([0, 0]);
+  const onRowsInPage = useCallback((first: number, last: number) => {
+    setInPage((r) => (r[0] === first && r[1] === last ? r : [first, last]));
+  }, []);
+  const { isActive, currentIndex } = state;
+  useEffect(() => {
+    // Followed without a rebuild: a pause lets the rows go, playing again keeps them.
+    const keep = (playing: boolean) =>
+      controller.keepRowsReady(
+        open && isActive && playing ? items.slice(inPage[0], inPage[1]) : [],
+      );
+    let playing = controller.state.playing;
+    keep(playing);
+    return controller.listen((next) => {
+      if (next.playing === playing) return;
+      playing = next.playing;
+      keep(playing);
+    });
+  }, [controller, open, isActive, items, inPage, currentIndex]);
+  useEffect(() => () => controller.keepRowsReady([]), [controller]);
+
   return (
     <Reveal playlistAnimation={playlistAnimation}>
       <VirtualTrackList
@@ -50,6 +75,7 @@ export function TrackListPanel({
         highlighted={highlighted}
         onTap={onTap}
         playlistAnimation={playlistAnimation}
+        onRowsInPage={onRowsInPage}
       />
     </Reveal>
   );

@@ -46,11 +46,14 @@ export function VirtualTrackList({
   highlighted,
   onTap,
   playlistAnimation,
+  onRowsInPage,
 }: {
   items: readonly MediaItem[];
   highlighted: number;
   onTap: (index: number) => Promise<void>;
   playlistAnimation: PlaylistAnimation;
+  /** Told the rows [first, last) in the page (those in view and a few beyond), whenever they change. */
+  onRowsInPage?: (first: number, last: number) => void;
 }): ReactNode {
   const count = items.length;
   const listRef = useRef<HTMLDivElement>(null);
@@ -122,6 +125,10 @@ export function VirtualTrackList({
     if (playlistAnimation.target !== 1) return;
     scrollTo(followOffset(highlighted, seen.current.top, viewport(), pitch));
   }, [highlighted, pitch, playlistAnimation, scrollTo, viewport]);
+
+  useEffect(() => {
+    onRowsInPage?.(range[0], Math.min(range[1], count));
+  }, [range, count, onRowsInPage]);
 
   const rowButton = (index: number) =>
     listRef.current?.querySelector<HTMLElement>(`li[data-index="${index}"] > [role="button"]`);

@@ -12,6 +12,7 @@ import { AudioPlayerState, type AudioPlayerStateFields } from './audio-player-st
 import { handlerCallFailure } from './handler-call-failure';
 import { HandlerFollower } from './handler-follower';
 import { ListEndReset } from './list-end-reset';
+import { ReadyRows } from './ready-rows';
 import { SoundStart } from './sound-start';
 
 /**
@@ -33,6 +34,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   /** While the page picks up the handler it owns at its creation, it is not active yet. */
   private pickingUp = false;
   private readonly steps: PlayerSteps;
+  private readonly readyRows: ReadyRows;
 
   /** The page's controller; its tracks start loading at once. */
   static create(
@@ -48,6 +50,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   constructor(route: string, statusController: AudioStatusController, steps: PlayerSteps) {
     super(AudioPlayerState.initial());
     this.steps = steps;
+    this.readyRows = new ReadyRows((item) => steps.prepare(item));
     this.statusController = statusController;
     this.route = route;
     this.listEnd = new ListEndReset(this, {
@@ -207,6 +210,23 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
     );
   }
 
+  /**
+   * The track list's rows in view, while the page plays: their files are kept
+   * fetched for a tap. The current item and the ones next to it in play order
+   * are the player's own already, so they are left out.
+   */
+  keepRowsReady(rows: readonly MediaItem[]): void {
+    const { isActive, queue, currentItem } = this.state;
+    if (!isActive || this.isClosed) {
+      this.readyRows.keep([]);
+      return;
+    }
+    const at = queue.findIndex((item) => item.id === currentItem?.id);
+    const n = queue.length;
+    const own = new Set(at < 0 ? [] : [at - 1, at, at + 1].map((i) => queue[(i + n) % n]?.id));
+    this.readyRows.keep(rows.filter((item) => !own.has(item.id)));
+  }
+
   /** Keeps new states from the views until the returned release; a start holds them. */
   holdStates(): () => void {
     return this.holdDelivery();
@@ -220,6 +240,7 @@ export class AudioPlayerController extends StateController<AudioPlayerState> {
   override async close(): Promise<void> {
     this.statusSubscription.unsubscribe();
     this.follower.close();
+    this.readyRows.close();
     await this.start.close();
     await super.close();
   }

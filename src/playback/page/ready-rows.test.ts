@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import type { PreparedSound } from '../../platform/audio/audio-engine';
+import { MediaItem } from '../../platform/media-session/media-item';
+import { ReadyRows } from './ready-rows';
+
+function sounds() {
+  const made: { id: string; cancelled: boolean; adopted: boolean }[] = [];
+  const prepare = (item: MediaItem): PreparedSound => {
+    const record = { id: item.id, cancelled: false, adopted: false };
+    made.push(record);
+    return {
+      uri: item.id,
+      ready: true,
+      get adopted() {
+        return record.adopted;
+      },
+      sound: () => Promise.resolve(),
+      cancel: () => {
+        if (!record.adopted) record.cancelled = true;
+      },
+    };
+  };
+  return { made, rows: new ReadyRows(prepare) };
+}
+
+const item = (id: string) => new MediaItem({ id, title: id });
+const live = (made: { id: string; cancelled: boolean }[]) =>
+  made.filter((m) => !m.cancelled).map((m) => m.id);
+
+describe('the rows kept ready', () => {
+  it('prepares each row once, lets go of the rows no longer asked for, and of all at close', () => {
+    const { made, rows } = sounds();
+    rows.keep([item('a'), item('b')]);
+    rows.keep([item('b'), item('c')]);
+    expect(made.map((m) => m.id)).toEqual(['a', 'b', 'c']);
+    expect(live(made)).toEqual(['b', 'c']);
+    rows.close();
+    expect(live(made)).toEqual([]);
+  });
+
+  it('prepares a row again once a player took its sound over', () => {
+    const { made, rows } = sounds();
+    rows.keep([item('a')]);
+    made[0]!.adopted = true;
+    rows.keep([item('a')]);
+    expect(made.map((m) => m.id)).toEqual(['a', 'a']);
+    expect(live(made)).toEqual(['a', 'a']);
+  });
+});

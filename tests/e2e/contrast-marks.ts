@@ -129,15 +129,20 @@ export function collectMarks({ rings, icons }: typeof GRAPHICS): Mark[] {
   return marks;
 }
 
-/** Waits until no transition or finite animation runs (spinners run for ever and are left alone). */
+/**
+ * Waits until no transition or finite animation runs. Spinners run for ever and are left
+ * alone, and so is the seek bar: while a sound plays it moves with every position tick, and
+ * on a busy machine one tick's transition can still run when the next begins.
+ */
 export async function settle(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      document
-        .getAnimations()
-        .every(
-          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-        ),
+      document.getAnimations().every((a) => {
+        if (a.playState !== 'running') return true;
+        if (a.effect?.getComputedTiming().iterations === Infinity) return true;
+        const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+        return target?.closest('.MuiSlider-root') != null;
+      }),
     undefined,
     { timeout: 10000, polling: 100 },
   );

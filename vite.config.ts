@@ -63,7 +63,13 @@ export default defineConfig(({ mode }) => {
     base: '/',
     // RxJS's ES2015 build: native classes and spreads instead of the ES5 one's helpers.
     resolve: { conditions: [...defaultClientConditions, 'es2015'] },
-    worker: { format: 'es', plugins: () => [musicMetadataMpegOnly()] },
+    // One file: WebKit runs a module worker's own script apart from the same URL imported
+    // back by a chunk, so a shared class would exist twice and its instanceof checks fail.
+    worker: {
+      format: 'es',
+      plugins: () => [musicMetadataMpegOnly()],
+      rollupOptions: { output: { inlineDynamicImports: true } },
+    },
     optimizeDeps: { include: ['music-metadata'] },
     build: {
       target: 'es2022',

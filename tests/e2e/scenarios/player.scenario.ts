@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { engineOfFile, skipIn } from '../phone/engine';
+import { engineOfFile } from '../phone/engine';
 import { eventually } from '../phone/eventually';
 import type { MediaView, Phone, SessionView } from '../phone/phone';
 
@@ -109,11 +109,7 @@ describe('the player', () => {
     await phone.close();
   });
 
-  it("shows the playing sound's cover over the placeholder", async (context) => {
-    skipIn(context, {
-      webkit:
-        'the picture worker fails to read the track\'s ID3 picture ("End-Of-Stream"), so the page and the session keep the default art (a fault of the app)',
-    });
+  it("shows the playing sound's cover over the placeholder", async () => {
     const phone = await openPlayer();
     await pressPlay(phone);
     await sessionWhen(phone, (s) => s.artwork.length > 0);

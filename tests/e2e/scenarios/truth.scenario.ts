@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { engineOfFile, skipIn } from '../phone/engine';
+import { engineOfFile } from '../phone/engine';
 import { eventually } from '../phone/eventually';
 import { TOP, type Phone } from '../phone/phone';
 
@@ -298,11 +298,7 @@ async function notificationShows(
 }
 
 describe('the media notification with no player page open', () => {
-  it("keeps each new sound's own picture and duration, after Next and at the end of a track", async (context) => {
-    skipIn(context, {
-      webkit:
-        'the picture worker fails to read the track\'s ID3 picture ("End-Of-Stream"), so the session keeps the default art (a fault of the app)',
-    });
+  it("keeps each new sound's own picture and duration, after Next and at the end of a track", async () => {
     const phone = await engine().open({ device: QUIET });
     await phone.waitForTop(ROOT);
     await toPlayer(phone);

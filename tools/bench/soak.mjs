@@ -11,7 +11,7 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { LAUNCH_ARGS, PLAYER_ROUTE, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
 import { cdpDriver } from './cdp-driver.mjs';
-import { diffSnapshots, heapKinds, takeSnapshot } from './heap-snapshot.mjs';
+import { diffSnapshots, heapKinds, optimisedCodeByScript, takeSnapshot } from './heap-snapshot.mjs';
 
 const ROUNDS = Number(option('rounds', 120));
 const DIST = resolve(option('dist', 'dist'));
@@ -118,9 +118,37 @@ try {
   console.log(
     `  trend after round ${SETTLED}: ${trend((s) => s.heap)} per round; of the compiled code ${trend((s) => s.code)}, of the rest ${trend((s) => s.js - s.code)}`,
   );
+  // On a longer run, whether the growth slows: the trend over each 100 rounds after the first 20.
+  if (ROUNDS > SETTLED + 100) {
+    const windows = [];
+    for (let from = SETTLED; from + 100 <= ROUNDS; from += 100) {
+      const within = samples.filter((s) => s.round >= from && s.round <= from + 100);
+      const of = (f) => kib(slope(within.map((s) => ({ x: s.round, y: f(s) }))));
+      windows.push(`${from}–${from + 100}: ${of((s) => s.heap)} (code ${of((s) => s.code)})`);
+    }
+    console.log(`  trend per round by 100 rounds: ${windows.join(', ')}`);
+  }
   console.log(
     `  audio elements alive: ${last.alive} (made ${last.made}, in the DOM ${last.inDom}); DOM elements ${shown.map((s) => s.domNodes).join(' → ')}`,
   );
+  // Whose functions the optimising tiers compiled: the app's chunks, its libraries, or a harness's.
+  const codeBefore = optimisedCodeByScript(early);
+  const codeAfter = optimisedCodeByScript(late);
+  const none = { size: 0, count: 0 };
+  const scripts = [...new Set([...codeBefore.keys(), ...codeAfter.keys()])]
+    .map((url) => ({
+      url,
+      before: codeBefore.get(url) ?? none,
+      after: codeAfter.get(url) ?? none,
+    }))
+    .sort((a, b) => b.after.size - b.before.size - (a.after.size - a.before.size));
+  console.log(`optimised code by script, round ${SETTLED} → ${ROUNDS} (code objects):`);
+  for (const { url, before, after } of scripts.slice(0, GROUPS)) {
+    const name = url.replace(server.origin, '');
+    console.log(
+      `  ${kib(after.size - before.size).padStart(10)}  ${kib(before.size)} → ${kib(after.size)} (${before.count} → ${after.count})  ${name}`,
+    );
+  }
   console.log(`new since round ${SETTLED}, still alive at round ${ROUNDS} (largest groups):`);
   const diff = diffSnapshots(early, late, { groups: GROUPS, kinds: KINDS });
   const kinds = Object.entries(diff.byType).sort((a, b) => b[1] - a[1]);

@@ -20,11 +20,7 @@ import {
   serve,
 } from './bench-page.mjs';
 import { bundleSizes } from './bundle-size.mjs';
-import {
-  countRenders,
-  markFirstDashboard,
-  scriptsBeforeFirstDashboard,
-} from './page-probes.mjs';
+import { countRenders, markFirstDashboard, scriptsBeforeFirstDashboard } from './page-probes.mjs';
 
 // The first sound of the player page (Sound 1).
 const SOUND_FOLDER = '/downloaded_assets/audioplayer_1696703653_47fc63d022/';

@@ -30,12 +30,13 @@ export function cdpDriver(cdp) {
     }
   }
 
-  async function until(what, test, timeout) {
+  async function until(what, test, timeout, state = () => '') {
     const limit = Date.now() + timeout;
     for (;;) {
       const value = await test();
       if (value) return value;
-      if (Date.now() > limit) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+      if (Date.now() > limit)
+        throw new Error(`timed out after ${timeout} ms waiting for ${what}${state()}`);
       await sleep(POLL_MS);
     }
   }
@@ -66,6 +67,7 @@ export function cdpDriver(cdp) {
    */
   async function click(selector, { timeout = 15000 } = {}) {
     let previous;
+    let seen = 'no match';
     const point = await until(
       `${selector} to be clickable`,
       async () => {
@@ -74,6 +76,7 @@ export function cdpDriver(cdp) {
         const still =
           box && box.w > 0 && previous && ['x', 'y', 'w', 'h'].every((k) => previous[k] === box[k]);
         previous = box;
+        seen = box ? `a box at ${JSON.stringify(box)}, not still` : nodeId ? 'no box' : 'no match';
         if (!still) return undefined;
         // Before the hit's id is asked for: a new document call renumbers the nodes.
         const inside = await findAll(
@@ -88,9 +91,13 @@ export function cdpDriver(cdp) {
             backendNodeIds: [hit.backendNodeId],
           })
         ).nodeIds;
-        return inside.includes(hitId) ? box : undefined;
+        if (inside.includes(hitId)) return box;
+        const { node } = await cdp.send('DOM.describeNode', { nodeId: hitId });
+        seen = `the point hits ${node.nodeName} ${JSON.stringify(node.attributes ?? [])}`;
+        return undefined;
       },
       timeout,
+      () => `; last seen: ${seen}`,
     );
     const at = { x: Math.round(point.x), y: Math.round(point.y), button: 'left', clickCount: 1 };
     await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at, button: 'none' });

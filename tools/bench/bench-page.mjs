@@ -64,9 +64,18 @@ export async function serve(outDir) {
   };
 }
 
-export async function freshPage(browser, origin, { cpu = 1, probes = [] } = {}) {
+/**
+ * A new context and page at `viewport` (the phone's by default), the
+ * probes added before the app's scripts; `coldCache` turns the HTTP cache
+ * off, so that each fetch is cold.
+ */
+export async function freshPage(
+  browser,
+  origin,
+  { cpu = 1, probes = [], viewport = VIEWPORT, coldCache = false } = {},
+) {
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     hasTouch: true,
     isMobile: true,
     serviceWorkers: 'block',
@@ -96,6 +105,7 @@ export async function freshPage(browser, origin, { cpu = 1, probes = [] } = {}) 
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }

@@ -10,16 +10,18 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { bundleSizes } from './bundle-size.mjs';
 import {
-  instrument,
-  countRenders,
-  markFirstDashboard,
-  scriptsBeforeFirstDashboard,
-} from './page-probes.mjs';
+  LAUNCH_ARGS,
+  PLAYER_ROUTE,
+  freshPage as phonePage,
+  heapAfterGc,
+  median,
+  option,
+  serve,
+} from './bench-page.mjs';
+import { bundleSizes } from './bundle-size.mjs';
+import { countRenders, markFirstDashboard, scriptsBeforeFirstDashboard } from './page-probes.mjs';
 
-const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
 // The first sound of the player page (Sound 1).
 const SOUND_FOLDER = '/downloaded_assets/audioplayer_1696703653_47fc63d022/';
 const SOUND = `${SOUND_FOLDER}file_1697722428788.mp3`;
@@ -27,23 +29,11 @@ const SOUND = `${SOUND_FOLDER}file_1697722428788.mp3`;
 const NEXT_SOUND = `${SOUND_FOLDER}file_1697722428583.mp3`;
 const ROW_SOUND = `${SOUND_FOLDER}file_1697722428117.mp3`;
 const ROW_TEXT = 'Sound 6 - Sound 6';
-const DEVICE = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
-const LAUNCH_ARGS = [
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 ? process.argv[at + 1] : fallback;
-}
 const TAPS = Number(option('taps', 20));
 const RUNS = Number(option('runs', 3));
 const NAVIGATIONS = Number(option('navigations', 200));
 const STARTS = Number(option('starts', 50));
+const VIEWPORT = { width: 360, height: 640 };
 const ONLY = new Set(option('only', 'taps,skips,size,renders,soak').split(','));
 const DIST = resolve(option('dist', 'dist'));
 // What the notification shows this long after the sound began.
@@ -55,43 +45,9 @@ if (!existsSync(resolve(DIST, 'index.html'))) {
 }
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-async function freshPage(browser, origin, { cpu = 1, coldCache = true, probes = [] } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
-  });
-  // Outside hosts never see the benchmark: pings get the zero splash range, the rest is refused.
-  await context.route(
-    (url) => !url.href.startsWith(origin),
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.startsWith('/v3/ping/')) {
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }),
-        });
-      }
-      return route.abort('blockedbyclient');
-    },
-  );
-  await context.addInitScript(instrument);
-  for (const probe of probes) await context.addInitScript(probe);
-  // No consent form and no interstitial may stand between the page and the tap.
-  await context.addInitScript(
-    (device) => localStorage.setItem('pombrel.device', JSON.stringify(device)),
-    DEVICE,
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  // Both sides fetch the sound cold, every run.
-  if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  return { context, page, cdp };
-}
+// The speed figures' page is smaller than the soak's, and fetches cold unless told.
+const freshPage = (browser, origin, { coldCache = true, ...options } = {}) =>
+  phonePage(browser, origin, { viewport: VIEWPORT, coldCache, ...options });
 
 async function appTap(browser, origin, cpu) {
   const { context, page } = await freshPage(browser, origin, { cpu });
@@ -136,11 +92,6 @@ async function bareTap(browser, origin, cpu) {
   }
 }
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-};
 const ms = (v) => `${v.toFixed(1)} ms`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -329,10 +280,9 @@ async function renders(browser, origin) {
 async function soak(browser, origin) {
   const { context, page, cdp } = await freshPage(browser, origin, { coldCache: false });
   const sample = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
+    const heap = await heapAfterGc(cdp);
     const live = await page.evaluate(() => window.__bench.liveAudio());
-    return { heap: heap.usedSize, ...live };
+    return { heap, ...live };
   };
   const top = () => page.locator('.page-route[aria-hidden="false"]');
   try {
@@ -390,12 +340,8 @@ async function soak(browser, origin) {
   }
 }
 
-const server = await preview({
-  preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  build: { outDir: DIST },
-  logLevel: 'warn',
-});
-const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+const server = await serve(DIST);
+const { origin } = server;
 const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
 let failed = false;
 try {

@@ -15,6 +15,18 @@ export async function takeSnapshot(cdp) {
   return parse(JSON.parse(chunks.join('')));
 }
 
+const CODE_LINKS = new Set([
+  'code',
+  'shared',
+  'script',
+  'script_or_debug_info',
+  'name',
+  'instruction_stream',
+  'relocation_info',
+  'deoptimization_data',
+  'source_position_table',
+]);
+
 function parse(raw) {
   const meta = raw.snapshot.meta;
   const nf = meta.node_fields;
@@ -48,6 +60,8 @@ function parse(raw) {
     edge += edgeCount * ef.length;
   }
   const retainers = Array.from({ length: count }, () => []);
+  // The few named links that lead from a closure to its compiled code and its script.
+  const links = new Map();
   for (let i = 0; i < count; i++) {
     const node = nodes[i];
     for (let e = 0; e < node.edgeCount; e++) {
@@ -57,10 +71,15 @@ function parse(raw) {
       const nameOrIndex = raw.edges[base + at.edgeName];
       const label =
         type === 'element' || type === 'hidden' ? `[${nameOrIndex}]` : raw.strings[nameOrIndex];
-      retainers[raw.edges[base + at.edgeTo] / nf.length].push({ from: i, label, type });
+      const to = raw.edges[base + at.edgeTo] / nf.length;
+      retainers[to].push({ from: i, label, type });
+      if (CODE_LINKS.has(label)) {
+        if (!links.has(i)) links.set(i, {});
+        links.get(i)[label] = to;
+      }
     }
   }
-  return { nodes, retainers };
+  return { nodes, retainers, links };
 }
 
 // The engine's own and the browser's objects: what the app keeps shows in its JS objects.
@@ -142,4 +161,46 @@ export function diffSnapshots(before, after, { groups = 12, chains = 6, kinds } 
       retainers: rankAt < chains ? retainerChain(after, group.sample) : [],
     })),
   };
+}
+
+/**
+ * The optimised code that the closures of a snapshot run, by the URL of the
+ * script the function is in ("(no URL)" for evaluated strings and injected
+ * scripts): bytes (the code object, its instructions, relocation, deopt and
+ * position tables) and how many code objects.
+ */
+export function optimisedCodeByScript(snapshot) {
+  const { nodes, links } = snapshot;
+  const seen = new Set();
+  const byScript = new Map();
+  for (const [index, link] of links) {
+    if (nodes[index].type !== 'closure' || link.code === undefined || link.shared === undefined)
+      continue;
+    const code = links.get(link.code);
+    // Only optimised code carries deoptimisation data; bytecode and builtins do not.
+    if (!code?.deoptimization_data || seen.has(link.code)) continue;
+    seen.add(link.code);
+    let size = nodes[link.code].size;
+    for (const part of ['instruction_stream', 'deoptimization_data', 'source_position_table'])
+      if (code[part] !== undefined) size += nodes[code[part]].size;
+    const relocation = links.get(code.instruction_stream)?.relocation_info;
+    if (relocation !== undefined) size += nodes[relocation].size;
+    const url = scriptUrl(snapshot, link.shared) || '(no URL)';
+    const entry = byScript.get(url) ?? { size: 0, count: 0 };
+    entry.size += size;
+    entry.count++;
+    byScript.set(url, entry);
+  }
+  return byScript;
+}
+
+function scriptUrl(snapshot, sharedIndex) {
+  const shared = snapshot.links.get(sharedIndex);
+  let script = shared?.script ?? shared?.script_or_debug_info;
+  // A function with debug info reaches its script through it.
+  if (script !== undefined && !/Script/.test(snapshot.nodes[script].name)) {
+    script = snapshot.links.get(script)?.script;
+  }
+  const name = script === undefined ? undefined : snapshot.links.get(script)?.name;
+  return name === undefined ? '' : snapshot.nodes[name].name;
 }

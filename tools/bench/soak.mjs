@@ -1,5 +1,4 @@
 #!/usr/bin/env node
-/* global window, document */
 // A long session's memory: rounds of (open the player from the sounds
 // dashboard, back, twice; open it again, play, pause, back) on the built app
 // at 412 × 915. Prints the heap after GC along the way, its trend per round
@@ -11,7 +10,8 @@
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { LAUNCH_ARGS, PLAYER_ROUTE, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
-import { diffSnapshots, heapKinds, takeSnapshot } from './heap-snapshot.mjs';
+import { cdpDriver } from './cdp-driver.mjs';
+import { diffSnapshots, heapKinds, optimisedCodeByScript, takeSnapshot } from './heap-snapshot.mjs';
 
 const ROUNDS = Number(option('rounds', 120));
 const DIST = resolve(option('dist', 'dist'));
@@ -19,38 +19,36 @@ const GROUPS = Number(option('groups', 12));
 // Kinds of heap node to group, e.g. "code"; by default the app's own objects.
 const KINDS = option('kinds', '') ? option('kinds', '').split(',') : undefined;
 const SETTLED = 20;
+const HEARD_MS = 400;
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-const top = (page) => page.locator('.page-route[aria-hidden="false"]');
+const SHOWN = '.page-route[aria-hidden="false"]';
+const PLAYER = `${SHOWN}[data-route="${PLAYER_ROUTE}"]`;
 
-async function openPlayer(page) {
-  await top(page).getByText('Pombrel Sounds', { exact: true }).last().click();
-  const player = page.locator(`.page-route[aria-hidden="false"][data-route="${PLAYER_ROUTE}"]`);
-  await player.locator('[data-testid="player-body"]').waitFor({ timeout: 15000 });
-  return player;
+async function openPlayer(driver) {
+  await driver.click(`${SHOWN} button[aria-label="Pombrel Sounds"]`);
+  await driver.waitFor(`${PLAYER} [data-testid="player-body"]`);
 }
 
-async function back(page) {
-  await page.goBack();
-  await page.waitForFunction(
-    (route) =>
-      document.querySelector('.page-route[aria-hidden="false"]')?.getAttribute('data-route') !==
-      route,
-    PLAYER_ROUTE,
-  );
+async function back(driver) {
+  await driver.back();
+  await driver.waitForNone(PLAYER);
 }
 
-async function round(page) {
+async function round(driver) {
   for (let i = 0; i < 2; i++) {
-    await openPlayer(page);
-    await back(page);
+    await openPlayer(driver);
+    await back(driver);
   }
-  const player = await openPlayer(page);
-  await player.getByRole('button', { name: 'Play', exact: true }).click();
-  await player.getByRole('button', { name: 'Pause', exact: true }).waitFor({ timeout: 15000 });
-  await player.getByRole('button', { name: 'Pause', exact: true }).click();
-  await player.getByRole('button', { name: 'Play', exact: true }).waitFor({ timeout: 15000 });
-  await back(page);
+  await openPlayer(driver);
+  await driver.click(`${PLAYER} button[aria-label="Play"]`);
+  await driver.waitFor(`${PLAYER} button[aria-label="Pause"]`);
+  // It sounds for a few ticks, as a person would hear it, before the pause.
+  await sleep(HEARD_MS);
+  await driver.click(`${PLAYER} button[aria-label="Pause"]`);
+  await driver.waitFor(`${PLAYER} button[aria-label="Play"]`);
+  await back(driver);
 }
 
 /** Least-squares slope of y over x. */
@@ -77,15 +75,22 @@ const browser = await chromium.launch({
 let failed = false;
 try {
   const { page, cdp } = await freshPage(browser, server.origin);
+  // Past the load, the page is driven over the protocol only: no harness script runs in it.
+  const driver = cdpDriver(cdp);
   await page.goto(server.origin + '/');
-  await top(page).getByText('Dashboard button').click({ timeout: 30000 });
-  await page.waitForSelector(`.page-route[aria-hidden="false"][data-route^="/dashboard_"]`);
-  await page.waitForTimeout(800);
+  await driver.click(`//*[text()="Dashboard button"]`, { timeout: 30000 });
+  await driver.waitFor(`${SHOWN}[data-route^="/dashboard_"]`);
+  await sleep(800);
   const samples = [];
   const sample = async (at) => {
-    await page.waitForTimeout(300);
+    await sleep(300);
     const heap = await heapAfterGc(cdp);
-    const live = await page.evaluate(() => window.__bench.liveAudio());
+    const live = (
+      await cdp.send('Runtime.evaluate', {
+        expression: 'window.__bench.liveAudio()',
+        returnByValue: true,
+      })
+    ).result.value;
     const snapshot = await takeSnapshot(cdp);
     samples.push({ round: at, heap, ...heapKinds(snapshot), ...live });
     return snapshot;
@@ -94,7 +99,7 @@ try {
   let early;
   let late;
   for (let r = 1; r <= ROUNDS; r++) {
-    await round(page);
+    await round(driver);
     if (r === 12 || r % 10 === 0 || r === ROUNDS) {
       const snapshot = await sample(r);
       if (r === SETTLED) early = snapshot;
@@ -113,9 +118,37 @@ try {
   console.log(
     `  trend after round ${SETTLED}: ${trend((s) => s.heap)} per round; of the compiled code ${trend((s) => s.code)}, of the rest ${trend((s) => s.js - s.code)}`,
   );
+  // On a longer run, whether the growth slows: the trend over each 100 rounds after the first 20.
+  if (ROUNDS > SETTLED + 100) {
+    const windows = [];
+    for (let from = SETTLED; from + 100 <= ROUNDS; from += 100) {
+      const within = samples.filter((s) => s.round >= from && s.round <= from + 100);
+      const of = (f) => kib(slope(within.map((s) => ({ x: s.round, y: f(s) }))));
+      windows.push(`${from}–${from + 100}: ${of((s) => s.heap)} (code ${of((s) => s.code)})`);
+    }
+    console.log(`  trend per round by 100 rounds: ${windows.join(', ')}`);
+  }
   console.log(
     `  audio elements alive: ${last.alive} (made ${last.made}, in the DOM ${last.inDom}); DOM elements ${shown.map((s) => s.domNodes).join(' → ')}`,
   );
+  // Whose functions the optimising tiers compiled: the app's chunks, its libraries, or a harness's.
+  const codeBefore = optimisedCodeByScript(early);
+  const codeAfter = optimisedCodeByScript(late);
+  const none = { size: 0, count: 0 };
+  const scripts = [...new Set([...codeBefore.keys(), ...codeAfter.keys()])]
+    .map((url) => ({
+      url,
+      before: codeBefore.get(url) ?? none,
+      after: codeAfter.get(url) ?? none,
+    }))
+    .sort((a, b) => b.after.size - b.before.size - (a.after.size - a.before.size));
+  console.log(`optimised code by script, round ${SETTLED} → ${ROUNDS} (code objects):`);
+  for (const { url, before, after } of scripts.slice(0, GROUPS)) {
+    const name = url.replace(server.origin, '');
+    console.log(
+      `  ${kib(after.size - before.size).padStart(10)}  ${kib(before.size)} → ${kib(after.size)} (${before.count} → ${after.count})  ${name}`,
+    );
+  }
   console.log(`new since round ${SETTLED}, still alive at round ${ROUNDS} (largest groups):`);
   const diff = diffSnapshots(early, late, { groups: GROUPS, kinds: KINDS });
   const kinds = Object.entries(diff.byType).sort((a, b) => b[1] - a[1]);

@@ -114,3 +114,40 @@ export function musicMetadataMpegOnly(): Plugin {
     },
   };
 }
+
+const EMOTION_REACT = /[\\/]@emotion[\\/]react[\\/]/;
+const MUI_CREATE_THEME =
+  /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/]createTheme(NoVars|WithVars)\.js$/;
+const UNUSED_HELPER = '\0unused-library-helper:';
+
+/**
+ * Two helpers that a library module imports for an export the app never
+ * calls, and that the bundler keeps all the same: emotion's `withTheme`
+ * hoists a component's statics with `hoist-non-react-statics` (a CommonJS
+ * module, so never tree-shaken, which brings an older `react-is` along), and
+ * MUI's `createTheme` puts `toRuntimeSource`, a theme printer for Pigment
+ * CSS, on every theme. Each is swapped for a function that fails loudly if
+ * it is ever called.
+ */
+export function unusedLibraryHelpers(): Plugin {
+  return {
+    name: 'unused-library-helpers',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      if (source === 'hoist-non-react-statics' && EMOTION_REACT.test(importer))
+        return `${UNUSED_HELPER}hoistNonReactStatics`;
+      if (source === './stringifyTheme.js' && MUI_CREATE_THEME.test(importer))
+        return `${UNUSED_HELPER}stringifyTheme`;
+      return null;
+    },
+    load(id) {
+      if (!id.startsWith(UNUSED_HELPER)) return null;
+      const name = id.slice(UNUSED_HELPER.length);
+      const body = `  throw new Error('${name} is left out of this build: see tools/build/library-cuts.ts');`;
+      return name === 'stringifyTheme'
+        ? `export function stringifyTheme() {\n${body}\n}`
+        : `export default function hoistNonReactStatics() {\n${body}\n}`;
+    },
+  };
+}

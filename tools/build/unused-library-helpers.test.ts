@@ -45,3 +45,37 @@ describe('unusedLibraryHelpers', () => {
     expect(load(MUI_THEME)).toBeNull();
   });
 });
+
+describe('MUI without container queries', () => {
+  const id = resolveId(
+    '../cssContainerQueries/index.js',
+    '/app/node_modules/@mui/system/esm/createTheme/createTheme.js',
+  );
+  const code = id ? load(id) : null;
+
+  it('stands in for the module wherever MUI system imports it, and nowhere else', () => {
+    expect(id).not.toBeNull();
+    expect(
+      resolveId(
+        '../cssContainerQueries/index.js',
+        '/app/node_modules/@mui/system/esm/breakpoints/breakpoints.js',
+      ),
+    ).toBe(id);
+    expect(
+      resolveId('../cssContainerQueries/index.js', '/app/src/ui/themes/base-theme.ts'),
+    ).toBeNull();
+  });
+
+  it('leaves themes, keys and styles as they are', async () => {
+    const stub = (await import(`data:text/javascript,${encodeURIComponent(code!)}`)) as {
+      default: (theme: object) => object;
+      isCqShorthand: (keys: string[], key: string) => boolean;
+      sortContainerQueries: (theme: object, css: object) => object;
+    };
+    const theme = { breakpoints: {} };
+    expect(stub.default(theme)).toBe(theme);
+    expect(stub.isCqShorthand(['sm'], '@sm')).toBe(false);
+    const css = { '@container (min-width:40rem)': 1, '@container (min-width:300px)': 2 };
+    expect(stub.sortContainerQueries(theme, css)).toBe(css);
+  });
+});

@@ -3,7 +3,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_EVENT_SERVICE_BASE_URL } from './src/config/event-service-default';
-import { muiWithoutCssVariables, musicMetadataMpegOnly } from './tools/build/library-cuts';
+import {
+  muiWithoutCssVariables,
+  musicMetadataMpegOnly,
+  unusedLibraryHelpers,
+} from './tools/build/library-cuts';
+import { compileHints } from './tools/build/compile-hints';
 
 const SIGNING_KEY = 'VITE_EVENT_SERVICE_SIGNING_KEY';
 const EVENT_SERVICE = 'VITE_EVENT_SERVICE_BASE_URL';
@@ -26,6 +31,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       muiWithoutCssVariables(),
+      unusedLibraryHelpers(),
+      compileHints(/[\\/]src[\\/]app[\\/]start-app\.ts$/),
       // The first ping leaves as the app starts: the page opens its connection while the script loads.
       {
         name: 'preconnect-event-service',

@@ -1,7 +1,7 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { NativeAdProvider } from './ad-provider';
 import { initializeAdMob } from './initialize-admob';
-import { NativeAdView } from './native-ad-view';
+import { adViews } from './ad-views';
 
 /** An AdMob native unit, drawn by the app's "vorluneNativeAd" factory. */
 export class AdMobNativeAdProvider extends NativeAdProvider {
@@ -18,6 +18,6 @@ export class AdMobNativeAdProvider extends NativeAdProvider {
   }
 
   createAdView(onFailed: () => void, onLoaded: (provider: NativeAdProvider) => void): ReactNode {
-    return createElement(NativeAdView, { onFailed, onLoaded, unitId: this.unitId, provider: this });
+    return adViews().nativeAdView({ onFailed, onLoaded, unitId: this.unitId, provider: this });
   }
 }

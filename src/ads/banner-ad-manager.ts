@@ -1,8 +1,9 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { PageConfig } from '../config/page-config';
 import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
 import type { BannerAdProvider } from './ad-provider';
-import { BannerAdView, type BannerAdViewProps } from './banner-ad-view';
+import { adViews } from './ad-views';
+import type { BannerAdViewProps } from './banner-ad-view';
 import { pickRandom } from './pick-random';
 import { reportBannerImpression } from './report-banner-impression';
 import { appObjects, objectSlot } from '../core/app-objects';
@@ -19,7 +20,7 @@ export class BannerAdManager implements NavigationInterceptor {
     if (this.providers.length === 0 || page.showBanner !== true) return null;
     const chosen = pickRandom(this.providers.filter((p) => page.bannerKinds.includes(p.kind)));
     if (!chosen) return null;
-    return createElement(BannerAdView, {
+    return adViews().bannerAdView({
       unitId: chosen.unitId,
       onImpression: reportBannerImpression,
     });

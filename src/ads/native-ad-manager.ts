@@ -1,7 +1,8 @@
-import { createElement, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { PageConfig } from '../config/page-config';
 import type { NativeAdProvider } from './ad-provider';
-import { NativeAdSlot, type NativeAdSlotProps } from './native-ad-slot';
+import { adViews } from './ad-views';
+import type { NativeAdSlotProps } from './native-ad-slot';
 import { pickRandom } from './pick-random';
 import { appObjects, objectSlot } from '../core/app-objects';
 
@@ -21,7 +22,7 @@ export class NativeAdManager {
     if (!settings || this.providers.length === 0) return null;
     const chosen = pickRandom(this.providers.filter((p) => settings.kinds.includes(p.kind)));
     if (!chosen) return null;
-    return createElement(NativeAdSlot, {
+    return adViews().nativeAdSlot({
       factory: (failed: () => void, loaded: (provider: NativeAdProvider) => void) =>
         chosen.createAdView(failed, loaded),
       onFailed,

@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { createRoot, Root } from 'react-dom/client';
+
+/** React's DOM renderer: it comes with the root view's code, which loads while the ads start. */
+export type DomRenderer = typeof createRoot;
 
 /** The app's tie to the page: one React root on the `#root` element. */
 export interface AppBinding {
   /** Attaches `view` as the app's root; React renders it on its next frame. */
-  runApp(view: ReactNode): void;
+  runApp(view: ReactNode, renderer: DomRenderer): void;
 }
 
 class DomAppBinding implements AppBinding {
@@ -12,9 +15,9 @@ class DomAppBinding implements AppBinding {
 
   constructor(private readonly container: HTMLElement) {}
 
-  runApp(view: ReactNode): void {
+  runApp(view: ReactNode, renderer: DomRenderer): void {
     // The launch screen inside the container stays until React's first commit replaces it.
-    this.root ??= createRoot(this.container);
+    this.root ??= renderer(this.container);
     this.root.render(view);
   }
 }

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   debugPrint,
   setDebugPrint,
@@ -19,6 +20,8 @@ const neighbours = vi.hoisted(() => {
   let finishAds: () => void = () => undefined;
   const seenLanguageSettings: unknown[] = [];
   return {
+    // Settles when the root view's code arrives; at once unless a case holds it back.
+    codeArrival: Promise.resolve(),
     steps,
     interceptors,
     seenLanguageSettings,
@@ -31,6 +34,13 @@ vi.mock('../ads/initialize-ads', () => ({
   initializeAds: (_config: AppConfig) => {
     neighbours.steps.push('initializeAds');
     return new Promise<void>((resolve) => neighbours.setFinishAds(resolve));
+  },
+}));
+vi.mock('./root-view-code', () => ({
+  loadRootViewCode: async () => {
+    const code = await import('./start-app');
+    await neighbours.codeArrival;
+    return code;
   },
 }));
 vi.mock('../reporting/usage-analytics', () => ({
@@ -56,9 +66,15 @@ vi.mock('../shell/app-root', async () => {
 
 import { main } from './main';
 import { ensureAppBinding } from './app-binding';
+import { loadRootViewCode } from './root-view-code';
 import { appObjects } from '../core/app-objects';
 import { NAVIGATION_SERVICE, NavigationService } from '../navigation/navigation-service';
 import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
+
+// The root view's code is in by the time the ads finish, as it normally is after a 250 ms wait.
+beforeAll(async () => {
+  await loadRootViewCode();
+});
 
 let crashReporter: FakeCrashReporter;
 let firebase: FakeFirebaseCore;
@@ -68,6 +84,7 @@ let restoreDebugPrint: ReturnType<typeof setDebugPrint>;
 
 beforeEach(() => {
   neighbours.steps.length = 0;
+  neighbours.codeArrival = Promise.resolve();
   const navigation = new NavigationService({
     logUsageEvent: () => undefined,
     captureException: () => Promise.resolve(),
@@ -95,9 +112,9 @@ beforeEach(() => {
   };
   const binding = ensureAppBinding();
   const runApp = binding.runApp.bind(binding);
-  vi.spyOn(binding, 'runApp').mockImplementation((view) => {
+  vi.spyOn(binding, 'runApp').mockImplementation((view, renderer) => {
     neighbours.steps.push('root view attached');
-    runApp(view);
+    runApp(view, renderer);
   });
   logs = [];
   restoreLog = setDeveloperLogSink((entry) => logs.push(entry));
@@ -107,7 +124,7 @@ beforeEach(() => {
 afterEach(async () => {
   setDeveloperLogSink(restoreLog);
   setDebugPrint(restoreDebugPrint);
-  await act(async () => ensureAppBinding().runApp(null));
+  await act(async () => ensureAppBinding().runApp(null, createRoot));
 });
 
 async function startAndFinishAds(): Promise<void> {
@@ -143,6 +160,22 @@ describe('cold start', () => {
       'AppRoot built',
     ]);
     expect(document.querySelector('[data-testid="app-root"]')).not.toBeNull();
+  });
+
+  it('runs the root view only once its code is in, when the ads finish first', async () => {
+    let arrive!: () => void;
+    neighbours.codeArrival = new Promise((resolve) => (arrive = resolve));
+    await startAndFinishAds();
+    expect(neighbours.steps.slice(5)).toEqual([]);
+    expect(document.querySelector('[data-testid="app-root"]')).toBeNull();
+
+    await act(async () => arrive());
+    expect(neighbours.steps.slice(5)).toEqual([
+      'firebase start',
+      'root view attached',
+      'startUsageAnalytics',
+      'AppRoot built',
+    ]);
   });
 
   it('sets up crash reporting with the release, the hook, the rate, the user and the four tags', async () => {

@@ -8,6 +8,8 @@ import { buildAppConfig } from './generated/app-configuration';
 import { defineAppObjects } from './define-app-objects';
 import { runWithCrashReporting } from './run-with-crash-reporting';
 import { registerServiceWorker } from './service-worker/register-service-worker';
+import { loadRootViewCode } from './root-view-code';
+import { detached } from '../core/detached';
 
 /**
  * The program entry. Returns once crash reporting is set up and the ads
@@ -30,8 +32,14 @@ function buildAppDependencies(): AppDependencies {
   return dependencies;
 }
 
-/** The browser build's entry: its platform services, then `main`. */
+/**
+ * The browser build's entry: its platform services, then `main`. The
+ * services that only pages reach are installed as soon as the root view's
+ * code is in, which is before `startApp` can run it.
+ */
 export function startInBrowser(): Promise<void> {
+  // Asked for first: the root view's code loads while the app and the ads start.
+  detached(loadRootViewCode().then((code) => code.installPageServicesInBrowser()));
   installWebPlatform();
   registerServiceWorker();
   return main();

@@ -1,5 +1,4 @@
 import { initializeAds } from '../ads/initialize-ads';
-import { startApp } from './start-app';
 import {
   bannerProviderList,
   interstitialProviderList,
@@ -8,13 +7,16 @@ import {
 import type { AppConfig } from '../config/app-config';
 import type { AppDependencies } from '../config/app-dependencies';
 import { detached } from '../core/detached';
+import { loadRootViewCode } from './root-view-code';
 
 /**
  * The app runner the crash-report client calls: starts the ads
  * initialisation and returns at once. `startApp` follows when the ads are
- * done; that future never fails, so the app always starts.
+ * done (and its code is in, which it normally is by then); that future never
+ * fails, so the app always starts.
  */
 export function runApplication(config: AppConfig, dependencies: AppDependencies): void {
+  const rootViewCode = loadRootViewCode();
   detached(
     initializeAds({
       eventService: config.eventService,
@@ -22,6 +24,8 @@ export function runApplication(config: AppConfig, dependencies: AppDependencies)
       nativeProviders: nativeProviderList(),
       bannerProviders: bannerProviderList(),
       interstitialProviders: interstitialProviderList(),
-    }).then(() => startApp(config, dependencies)),
+    })
+      .then(() => rootViewCode)
+      .then(({ startApp }) => startApp(config, dependencies)),
   );
 }

@@ -1,9 +1,12 @@
 import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
 import { debugPrint, developerLog } from '../core/log';
 import { overrideWith } from '../core/provider-container';
 import { ProviderScope } from '../core/provider-scope';
 import { platform } from '../platform/platform';
 import { ensureAppBinding } from './app-binding';
+import { defineViewObjects } from './define-view-objects';
+import { installWebPagePlatform } from '../platform/platform-pages.web';
 import type { LanguageSettings } from '../config/language-settings';
 import { NavigationService } from '../navigation/navigation-service';
 import { FirebaseAnalyticsReporter } from '../reporting/firebase-analytics-reporter';
@@ -13,6 +16,14 @@ import { languageSettingsProvider } from '../shell/dormant/language/language-pro
 import type { AppConfig } from '../config/app-config';
 import type { AppDependencies } from '../config/app-dependencies';
 
+/**
+ * The browser's services that only pages reach come with this code:
+ * `startInBrowser` installs them as soon as it is in.
+ */
+export function installPageServicesInBrowser(): void {
+  installWebPagePlatform();
+}
+
 export const firebaseStartHintKey = 'Exception in Firebase initialization: ';
 
 /**
@@ -20,13 +31,14 @@ export const firebaseStartHintKey = 'Exception in Firebase initialization: ';
  * view, then the launch analytics.
  */
 export function startApp(config: AppConfig, dependencies: AppDependencies): void {
+  defineViewObjects();
   startFirebase();
   const root = createElement(
     ProviderScope,
     { overrides: [overrideWith(languageSettingsProvider, () => languageSettingsOverride(config))] },
     createElement(AppRoot, { config, dependencies }),
   );
-  ensureAppBinding().runApp(root);
+  ensureAppBinding().runApp(root, createRoot);
   startUsageAnalytics(config);
 }
 

@@ -1,7 +1,6 @@
 import { createAdsSdkStandin } from './ads/ads-sdk.standin';
 import { createConsentPlatformStandin } from './consent/consent-platform.standin';
 import { createGdprDialogStandin } from './consent/gdpr-dialog.standin';
-import { createRatingPromptStandin } from './ads/rating-prompt.standin';
 import { createUmpOutdateChannelStandin } from './consent/ump-outdate-channel.standin';
 import { createWebLifecycle } from './device/app-lifecycle.web';
 import { createWebAssetBundle } from './storage/asset-bundle.web';
@@ -15,14 +14,12 @@ import { installPlatform } from './platform';
 import { createWebPreferences } from './storage/preferences.web';
 import { createWebSystemChrome } from './device/system-chrome.web';
 import { createWebUrlLauncher } from './device/url-launcher.web';
-import { createWebAudioEngine } from './audio/audio-engine.web';
-import { createWebId3PictureReader } from './audio/id3-picture-reader.web';
-import { createWebMediaSession } from './media-session/media-session.web';
-import { createRingtoneSetterStandIn } from './device/ringtone-setter.standin';
-import { createStoragePermissionStandIn } from './device/storage-permission.standin';
-import { createWebTempDirectory } from './storage/temp-directory.web';
 
-/** The browser build's services; subsystems that bring ports add theirs here. */
+/**
+ * The browser build's services that start-up and the ads reach; the ones
+ * that only pages reach come with the root view's code
+ * (`installWebPagePlatform`). Subsystems that bring ports add theirs here.
+ */
 export function installWebPlatform(): void {
   installPlatform({
     preferences: createWebPreferences(),
@@ -36,16 +33,9 @@ export function installWebPlatform(): void {
     consent: createConsentPlatformStandin(),
     gdprDialog: createGdprDialogStandin(),
     umpOutdate: createUmpOutdateChannelStandin(),
-    ratingPrompt: createRatingPromptStandin(),
     analytics: new MobileAnalyticsStandIn(),
     firebaseAnalytics: new FirebaseAnalyticsStandIn(),
     crashReporter: createWebCrashReporter(),
     firebase: createWebFirebaseCore(),
-    audioEngine: createWebAudioEngine(),
-    mediaSession: createWebMediaSession(),
-    tempDirectory: createWebTempDirectory(),
-    id3PictureReader: createWebId3PictureReader(),
-    ringtoneSetter: createRingtoneSetterStandIn(),
-    storagePermission: createStoragePermissionStandIn(),
   });
 }

@@ -114,3 +114,56 @@ export function musicMetadataMpegOnly(): Plugin {
     },
   };
 }
+
+const EMOTION_REACT = /[\\/]@emotion[\\/]react[\\/]/;
+const MUI_CREATE_THEME =
+  /[\\/]@mui[\\/]material[\\/]esm[\\/]styles[\\/]createTheme(NoVars|WithVars)\.js$/;
+const MUI_SYSTEM = /[\\/]@mui[\\/]system[\\/]esm[\\/]/;
+const UNUSED_HELPER = '\0unused-library-helper:';
+
+/**
+ * Library code for features the app never uses, which the bundler keeps all
+ * the same, each swapped for a stub:
+ * - emotion's `withTheme` hoists a component's statics with
+ *   `hoist-non-react-statics` (a CommonJS module, so never tree-shaken, which
+ *   brings an older `react-is` along): a function that fails loudly if called;
+ * - MUI's `createTheme` puts `toRuntimeSource`, a theme printer for Pigment
+ *   CSS, on every theme: the same;
+ * - MUI's container queries (`theme.containerQueries` and the `sx` shorthand
+ *   keys "@sm", "@600/name", and the sorting of `@container` keys): no style
+ *   of the app uses them, so themes come without the helper and no key
+ *   counts as such a shorthand.
+ */
+export function unusedLibraryHelpers(): Plugin {
+  return {
+    name: 'unused-library-helpers',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer) return null;
+      if (source === 'hoist-non-react-statics' && EMOTION_REACT.test(importer))
+        return `${UNUSED_HELPER}hoistNonReactStatics`;
+      if (source === './stringifyTheme.js' && MUI_CREATE_THEME.test(importer))
+        return `${UNUSED_HELPER}stringifyTheme`;
+      if (source === '../cssContainerQueries/index.js' && MUI_SYSTEM.test(importer))
+        return `${UNUSED_HELPER}containerQueries`;
+      return null;
+    },
+    load(id) {
+      if (!id.startsWith(UNUSED_HELPER)) return null;
+      const name = id.slice(UNUSED_HELPER.length);
+      if (name === 'containerQueries')
+        return [
+          'export default function cssContainerQueries(theme) {',
+          '  return theme;',
+          '}',
+          'export const isCqShorthand = () => false;',
+          'export const getContainerQuery = () => null;',
+          'export const sortContainerQueries = (theme, css) => css;',
+        ].join('\n');
+      const body = `  throw new Error('${name} is left out of this build: see tools/build/library-cuts.ts');`;
+      return name === 'stringifyTheme'
+        ? `export function stringifyTheme() {\n${body}\n}`
+        : `export default function hoistNonReactStatics() {\n${body}\n}`;
+    },
+  };
+}

@@ -5,6 +5,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { ReactNode } from 'react';
+import type { Navigator } from '../navigator/navigator';
+import { showOverlayRoute } from '../navigator/navigator-view';
 import { LATER_BUTTON, NO_BUTTON, RATE_BUTTON, RATING_DIALOG_TITLE } from './rating-prompt';
 
 export type RatingChoice = 'rate' | 'no' | 'later';
@@ -37,4 +39,23 @@ export function RatingDialog({
       </DialogActions>
     </Dialog>
   );
+}
+
+/**
+ * Opens the form as a dialog route over the page; settles with the choice
+ * once the dialog has closed, or with none after a tap outside or Back.
+ * `onChoice` gets the close of the dialog, to run once the choice is kept.
+ */
+export function showRatingDialog(
+  navigator: Navigator,
+  message: string,
+  onChoice: (choice: RatingChoice, close: (choice: RatingChoice) => void) => void,
+): Promise<RatingChoice | undefined> {
+  return showOverlayRoute<RatingChoice>(navigator, 'dialog', (close) => (
+    <RatingDialog
+      message={message}
+      onChoice={(picked) => onChoice(picked, close)}
+      onDismiss={() => close(undefined)}
+    />
+  ));
 }

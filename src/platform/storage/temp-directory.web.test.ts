@@ -129,13 +129,15 @@ describe('the private file system', () => {
   });
 });
 
-describe('installWebPlatform', () => {
-  it('installs every service when navigator.storage throws', async () => {
+describe('installWebPlatform and installWebPagePlatform', () => {
+  it('install every service when navigator.storage throws', async () => {
     throwingStorage();
     const { installWebPlatform } = await import('../platform.web');
+    const { installWebPagePlatform } = await import('../platform-pages.web');
     const { platform, resetPlatform } = await import('../platform');
     resetPlatform();
     expect(() => installWebPlatform()).not.toThrow();
+    expect(() => installWebPagePlatform()).not.toThrow();
     expect(await platform.tempDirectory.path()).toBe('/tmp');
     resetPlatform();
     vi.resetModules();

@@ -1,7 +1,5 @@
-import { lazy } from 'react';
 import type { RatingChoice } from './rating-dialog.standin';
 import { clock } from '../../core/clock';
-import { showOverlayRoute } from '../navigator/navigator-view';
 import type { Preferences, PreferenceStore } from '../storage/preferences';
 import { createWebPreferences } from '../storage/preferences.web';
 import {
@@ -18,11 +16,6 @@ import { createWebUrlLauncher } from '../device/url-launcher.web';
 import { detached } from '../../core/detached';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-// The form and MUI's dialog load when the prompt first opens.
-const RatingDialog = lazy(() =>
-  import('./rating-dialog.standin').then((m) => ({ default: m.RatingDialog })),
-);
 
 type Choice = RatingChoice;
 
@@ -99,16 +92,12 @@ class RatingPromptStandin implements RatingPromptComponent {
 
   async showRateDialog(position: ViewPosition, options: RatingDialogOptions): Promise<void> {
     detached(this.callEvent('dialogOpen'));
-    const choice = await showOverlayRoute<Choice>(position.navigator, 'dialog', (close) => (
-      <RatingDialog
-        message={options.message}
-        onChoice={(picked) => {
-          // The choice is stored before the dialog goes, so a crash after it loses nothing.
-          detached(this.callEvent(EVENT_OF[picked]).finally(() => close(picked)));
-        }}
-        onDismiss={() => close(undefined)}
-      />
-    ));
+    // The form, MUI's dialog and the overlay route load when the prompt first opens.
+    const { showRatingDialog } = await import('./rating-dialog.standin');
+    const choice = await showRatingDialog(position.navigator, options.message, (picked, close) => {
+      // The choice is stored before the dialog goes, so a crash after it loses nothing.
+      detached(this.callEvent(EVENT_OF[picked]).finally(() => close(picked)));
+    });
     if (choice === undefined) {
       options.onDismissed();
       return;

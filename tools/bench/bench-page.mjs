@@ -80,22 +80,6 @@ export async function freshPage(
     isMobile: true,
     serviceWorkers: 'block',
   });
-  // Outside hosts never see the benchmark: pings get the zero splash range, the rest is refused.
-  await context.route(
-    (url) => !url.href.startsWith(origin),
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.startsWith('/v3/ping/')) {
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }),
-        });
-      }
-      return route.abort('blockedbyclient');
-    },
-  );
   await context.addInitScript(instrument);
   for (const probe of probes) await context.addInitScript(probe);
   // No consent form and no interstitial may stand between the page and the figures.
@@ -105,9 +89,38 @@ export async function freshPage(
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  await answerOutsideHosts(cdp);
   if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
+}
+
+/**
+ * Outside hosts never see the benchmark: pings get the zero splash range, the
+ * rest is refused. Only https requests are paused (every outside host the app
+ * knows is https; the app's own server is http): a route of Playwright's
+ * would pause every request of the page on this process, about 30 ms each,
+ * which no phone pays.
+ */
+async function answerOutsideHosts(cdp) {
+  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
+    const answer = new URL(request.url).pathname.startsWith('/v3/ping/')
+      ? cdp.send('Fetch.fulfillRequest', {
+          requestId,
+          responseCode: 200,
+          responseHeaders: [
+            { name: 'content-type', value: 'application/json' },
+            { name: 'access-control-allow-origin', value: '*' },
+          ],
+          body: Buffer.from(JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 })).toString(
+            'base64',
+          ),
+        })
+      : cdp.send('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' });
+    // A page closed meanwhile takes its paused requests with it.
+    answer.catch(() => undefined);
+  });
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
 }
 
 /**

@@ -53,12 +53,11 @@ export class QueueItemCopies {
     if (position === undefined) return;
     const queue = this.handler.queue.value;
     const item = queue[position];
-    if (queue.length === 0 || !item) return;
-    this.replaceQueueItem(
-      queue,
-      position,
-      item.copyWith({ duration: ms * MICROS_PER_MILLISECOND }),
-    );
+    const duration = ms * MICROS_PER_MILLISECOND;
+    // A page sends the duration at each play; a copy that changes nothing would be published
+    // to the notification and the page again, while a skip's sound is starting.
+    if (queue.length === 0 || !item || item.duration === duration) return;
+    this.replaceQueueItem(queue, position, item.copyWith({ duration }));
   }
 
   /**

@@ -255,12 +255,13 @@ describe('custom actions', () => {
     else expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
   });
 
-  it('"updateTrackDuration" with the duration the current item has publishes nothing', async () => {
+  it('"updateTrackDuration" with the duration the current item has, to the millisecond, publishes nothing', async () => {
     const { handler, player } = await startHandler(3);
     player.emitIndex(1);
+    player.emitDuration(2_500_400);
     await settle();
-    await handler.customAction('updateTrackDuration', { duration: 2500 });
     const [item, queue] = [handler.mediaItem.value, handler.queue.value];
+    expect(item).toMatchObject({ title: 'Sound 2', duration: 2_500_400 });
     const published: unknown[] = [];
     const subscriptions = [
       handler.mediaItem.subscribe((v) => published.push(v)),

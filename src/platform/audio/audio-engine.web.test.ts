@@ -574,6 +574,59 @@ describe('browser player: the neighbours of the current item', () => {
     subscription.unsubscribe();
   });
 
+  it('a skip silences the old element, plays the new one, and only then lets go of the rest', async () => {
+    const { elements, player } = await playerWithNeighbours(1);
+    const [b, c, a] = elements;
+    c!.answer(3);
+    const log: string[] = [];
+    for (const [name, element] of [
+      ['a', a],
+      ['b', b],
+      ['c', c],
+    ] as const) {
+      for (const method of ['play', 'pause', 'load'] as const) {
+        const original = element![method].bind(element);
+        element![method] = (() => {
+          log.push(`${method} ${name}`);
+          return original();
+        }) as never;
+      }
+    }
+    const moving = player.seekToNext();
+    c!.sound();
+    await moving;
+    // b waits on as c's neighbour; a is none and goes, after c was asked to play. The open
+    // that announces the move asks c to play again, as it does every item it opens while playing.
+    expect(log).toEqual(['pause b', 'play c', 'pause a', 'load a', 'play c']);
+  });
+
+  it('hold their position ticks while a skip sounds, until its move is announced', async () => {
+    vi.useFakeTimers();
+    try {
+      const { elements, player } = await playerWithNeighbours(0);
+      const second = elements[1]!;
+      second.answer(4);
+      const positions: number[] = [];
+      const subscription = player.positionStream.subscribe((p) => positions.push(p));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(positions).toHaveLength(2);
+      positions.length = 0;
+      const moving = player.seekToNext();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(positions).toEqual([]);
+      second.sound();
+      await vi.advanceTimersByTimeAsync(10);
+      await moving;
+      expect(player.currentIndex).toBe(1);
+      positions.length = 0;
+      await vi.advanceTimersByTimeAsync(200);
+      expect(positions).toEqual([20_000]);
+      subscription.unsubscribe();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     // The item left is no neighbour of c without repeat: its element goes with the move.
     { how: 'a skip to it', wantedAsNeighbour: false, held: ['/b.mp3', '/c.mp3'] },

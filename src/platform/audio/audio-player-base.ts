@@ -68,13 +68,15 @@ export abstract class AudioPlayerBase<T = unknown> implements AudioPlayer<T> {
     this.playbackEventStream = this.event$.asObservable();
     const tick = options.positionIntervalMs ?? 200;
     // Each subscriber gets the position now, at every event and at each tick while playing.
-    this.positionStream = merge(
-      this.event$,
-      interval(tick).pipe(filter(() => this.playing && this.processingState === 'ready')),
-    ).pipe(
+    this.positionStream = merge(this.event$, interval(tick).pipe(filter(() => this.ticks()))).pipe(
       map(() => this.position),
       takeUntil(this.released$),
     );
+  }
+
+  /** Whether the position ticks now: while the current item plays. */
+  protected ticks(): boolean {
+    return this.playing && this.processingState === 'ready';
   }
 
   abstract get position(): Microseconds;

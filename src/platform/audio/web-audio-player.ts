@@ -75,6 +75,14 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     return this.soundingIndex ?? super.currentIndex;
   }
 
+  /**
+   * A skip's item that sounds before its move is announced gets its position with the move:
+   * a tick before it would only re-render the old item's time while the new sound starts.
+   */
+  protected override ticks(): boolean {
+    return this.soundingIndex === undefined && super.ticks();
+  }
+
   get position(): Microseconds {
     // The base class asks before this constructor has run.
     if (!this.element || !this.isOpen) return this.savedPosition ?? 0;
@@ -223,14 +231,19 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
   ): Promise<Microseconds | undefined> {
     const token = ++this.openToken;
     const previousSource = this.openedSource;
-    this.swapTo(fetched, previousSource);
+    const previous = this.element;
+    this.use(fetched);
+    previous?.pause();
     this.openedSource = source;
-    this.dropNeighboursBut(index);
     this.isOpen = false;
     this.savedPosition = 0;
     this.soundingIndex = index;
     this.audio.loop = this.loop === 'one';
     this.applyRate();
+    const sounding = soundingOf(fetched);
+    // The elements left behind are sorted out once the new one was asked to play.
+    if (previous) this.putAway(previous, previousSource);
+    this.dropNeighboursBut(index);
     let interrupted = false;
     const cut = new Promise<void>((resolve) => {
       this.pendingOpen = {
@@ -241,7 +254,7 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
         },
       };
     });
-    await Promise.race([soundingOf(fetched), cut]);
+    await Promise.race([sounding, cut]);
     if (this.pendingOpen?.token === token) this.pendingOpen = undefined;
     if (interrupted || token !== this.openToken || this.isReleased)
       throw new AudioLoadInterruptedError();
@@ -338,6 +351,11 @@ export class WebAudioPlayer<T = unknown> extends AudioPlayerBase<T> {
     this.use(next);
     if (!previous) return;
     previous.pause();
+    this.putAway(previous, previousSource);
+  }
+
+  /** An element no longer current waits as a neighbour, or goes when it holds nothing to play. */
+  private putAway(previous: HTMLAudioElement, previousSource: AudioSource<T> | undefined): void {
     // Rewound only when it plays again: a seek now would share the start of the next sound.
     if (previousSource && previous.getAttribute('src') !== null && !previous.error) {
       this.neighbours.put(previousSource, previous);

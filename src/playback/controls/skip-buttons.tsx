@@ -51,6 +51,16 @@ function SkipButton({
       onClick={() =>
         detached(direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())
       }
+      // The ripple renders at touch start, touch end and mouse up, all before the click that
+      // moves the sound on; the press shows in what the compositor alone draws instead.
+      disableRipple
+      disableTouchRipple
+      sx={{
+        willChange: 'transform, filter',
+        transition: 'transform 120ms ease, filter 120ms ease',
+        '&:active': { transform: 'scale(0.9)', filter: 'brightness(0.8)', transition: 'none' },
+        '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.light' },
+      }}
     >
       {direction === 'previous' ? (
         <SkipPrevious sx={{ fontSize: 26 }} />

@@ -226,9 +226,14 @@ const TrackRow = memo(function TrackRow({
       <ListItemButton
         selected={selected}
         onClick={() => detached(onTap(index))}
+        // No ripple: it renders the row at touch start and touch end, before the click that
+        // plays its sound; the press shows through CSS alone.
+        disableRipple
+        disableTouchRipple
         sx={{
           minHeight: 56,
           '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
+          '&:active': { filter: 'brightness(0.9)' },
         }}
       >
         <ListItemText

@@ -255,6 +255,28 @@ describe('custom actions', () => {
     else expect(handler.mediaItem.value).toBe(handler.queue.value[1]);
   });
 
+  it('"updateTrackDuration" with the duration the current item has, to the millisecond, publishes nothing', async () => {
+    const { handler, player } = await startHandler(3);
+    player.emitIndex(1);
+    player.emitDuration(2_500_400);
+    await settle();
+    const [item, queue] = [handler.mediaItem.value, handler.queue.value];
+    expect(item).toMatchObject({ title: 'Sound 2', duration: 2_500_400 });
+    const published: unknown[] = [];
+    const subscriptions = [
+      handler.mediaItem.subscribe((v) => published.push(v)),
+      handler.queue.subscribe((v) => published.push(v)),
+    ];
+    published.length = 0;
+    await handler.customAction('updateTrackDuration', { duration: '2500' });
+    expect(published).toEqual([]);
+    expect(handler.mediaItem.value).toBe(item);
+    expect(handler.queue.value).toBe(queue);
+    await handler.customAction('updateTrackDuration', { duration: 3000 });
+    expect(handler.mediaItem.value!.duration).toBe(3_000_000);
+    for (const s of subscriptions) s.unsubscribe();
+  });
+
   it('an unknown name does nothing; "handleError" with a PlayerError changes nothing', async () => {
     const { handler, player } = await startHandler(3);
     const queue = [...handler.queue.value];

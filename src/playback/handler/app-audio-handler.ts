@@ -1,10 +1,6 @@
-import { BehaviorSubject, filter, firstValueFrom, type Subscription } from 'rxjs';
+import { BehaviorSubject, filter, firstValueFrom } from 'rxjs';
 import { detached, type DetachedFailureLog } from '../../core/detached';
-import {
-  type AudioPlayer,
-  type PreparedSound,
-  type SequenceState,
-} from '../../platform/audio/audio-engine';
+import type { AudioPlayer, PreparedSound } from '../../platform/audio/audio-engine';
 import { ConcatenatingAudioSource, type AudioSource } from '../../platform/audio/audio-source';
 import {
   BaseAudioHandler,
@@ -20,7 +16,8 @@ import {
 } from '../../platform/audio/playback-state';
 import { parseUri } from '../../platform/storage/uri';
 import type { AudioStatusController } from '../status/audio-status-controller';
-import { playbackStateFor, queuePositionOf } from './handler-playback-state';
+import { queuePositionOf } from './handler-playback-state';
+import { EnginePublisher } from './engine-publisher';
 import { removeFailedTrack } from './failed-track';
 import { loadWithRetries } from './playlist-load';
 import { QueueItemCopies } from './queue-item-copies';
@@ -49,12 +46,8 @@ export class AppAudioHandler extends BaseAudioHandler {
   readonly startIndex: number;
   readonly statusController: AudioStatusController;
   playlist = new ConcatenatingAudioSource<MediaItem>();
-  private errorReportArmed = true;
   private readonly copies = new QueueItemCopies(this);
-  private indexSubscription: Subscription | undefined;
-  private sequenceSubscription: Subscription | undefined;
-  private eventSubscription: Subscription | undefined;
-  private engineErrorSubscription: Subscription | undefined;
+  private readonly publisher = new EnginePublisher(this, this.copies);
   private removeLifecycleObserver: (() => void) | undefined;
   private disposed = false;
   /** Settles when the set-up has ended; the builder does not wait for it. */
@@ -80,19 +73,7 @@ export class AppAudioHandler extends BaseAudioHandler {
     this.queue.next([...this.tracks]);
     await this.buildPlaylist();
     if (this.disposed) return;
-    this.eventSubscription = this.player.playbackEventStream.subscribe((event) => {
-      this.playbackState.next(playbackStateFor(this.playbackState.value, this.player, event));
-      this.copies.takeEngineDuration(event.currentIndex, event.duration);
-    });
-    this.indexSubscription = this.player.currentIndexStream.subscribe((index) => {
-      detached(this.publishCurrentItem(index));
-    });
-    this.sequenceSubscription = this.player.sequenceStateStream.subscribe((state) =>
-      this.publishQueue(state),
-    );
-    this.engineErrorSubscription = this.player.playbackErrorStream.subscribe(() =>
-      this.reportTrackError(),
-    );
+    this.publisher.follow();
     // Registered as the phone's handlers are; it acts on no notice.
     this.removeLifecycleObserver = platform.lifecycle.listen(() => {});
   }
@@ -110,38 +91,6 @@ export class AppAudioHandler extends BaseAudioHandler {
         ),
       );
     }
-  }
-
-  private async publishCurrentItem(index: number | undefined): Promise<void> {
-    if (index === undefined) return;
-    const queue = await firstValueFrom(this.queue, { defaultValue: undefined });
-    if (!queue) return;
-    const position = queuePositionOf(this.player, index);
-    const item = position === undefined ? undefined : queue[position];
-    if (!item) return;
-    this.mediaItem.next(item);
-    // Its duration may have come with the engine's event before it was published.
-    const event = this.player.playbackEvent;
-    if (event.currentIndex === index) this.copies.takeEngineDuration(index, event.duration);
-  }
-
-  private publishQueue(state: SequenceState<MediaItem> | undefined): void {
-    if (!state) return;
-    const sources = state.shuffleModeEnabled
-      ? state.shuffleIndices.map((i) => state.sequence[i])
-      : [...state.sequence];
-    if (sources.length === 0) return;
-    const items: MediaItem[] = [];
-    for (const source of sources) if (source?.tag) items.push(this.copies.latest(source.tag));
-    this.queue.next(items);
-  }
-
-  private reportTrackError(): void {
-    if (!this.errorReportArmed) return;
-    this.errorReportArmed = false;
-    this.errors.next(
-      new PlayerError('Track Error', 'An error has occurred while trying to play audio tack'),
-    );
   }
 
   override async play(): Promise<void> {
@@ -254,10 +203,7 @@ export class AppAudioHandler extends BaseAudioHandler {
   private async dispose(): Promise<void> {
     this.disposed = true;
     await this.player.release();
-    this.indexSubscription?.unsubscribe();
-    this.sequenceSubscription?.unsubscribe();
-    this.engineErrorSubscription?.unsubscribe();
-    this.eventSubscription?.unsubscribe();
+    this.publisher.stop();
     this.removeLifecycleObserver?.();
     this.removeLifecycleObserver = undefined;
     detached(this.publishIdle(), stepFailure('dispose'));
@@ -268,7 +214,7 @@ export class AppAudioHandler extends BaseAudioHandler {
     if (!(await removeFailedTrack(this, error))) return;
     detached(this.pause(), stepFailure('pause after error'));
     detached(this.skipToQueueItem(0), stepFailure('skip after error'));
-    this.errorReportArmed = true;
+    this.publisher.rearmErrorReport();
   }
 
   private async publishIdle(): Promise<void> {

@@ -54,6 +54,11 @@ export class QueueItemCopies {
     const queue = this.handler.queue.value;
     const item = queue[position];
     if (queue.length === 0 || !item) return;
+    // A page sends the duration it shows, in whole milliseconds, at each play: one the item has
+    // to the millisecond already (the engine's own, say) is no news, and a copy would be
+    // published to the notification and the page again while a skip's sound starts.
+    const known = item.duration;
+    if (known !== undefined && Math.trunc(known / MICROS_PER_MILLISECOND) === ms) return;
     this.replaceQueueItem(
       queue,
       position,

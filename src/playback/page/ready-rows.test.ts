@@ -38,12 +38,17 @@ describe('the rows kept ready', () => {
     expect(live(made)).toEqual([]);
   });
 
-  it('prepares a row again once a player took its sound over', () => {
+  it('leaves a row whose sound a player took to it while asked for, and prepares it anew after', () => {
     const { made, rows } = sounds();
-    rows.keep([item('a')]);
+    rows.keep([item('a'), item('b')]);
     made[0]!.adopted = true;
-    rows.keep([item('a')]);
-    expect(made.map((m) => m.id)).toEqual(['a', 'a']);
-    expect(live(made)).toEqual(['a', 'a']);
+    // The player sounds a's file; the page has not heard of the move yet and still asks for a.
+    rows.keep([item('a'), item('b')]);
+    expect(made.map((m) => m.id)).toEqual(['a', 'b']);
+    // Once a is the page's current item it is no longer asked for; after the player moved on it is.
+    rows.keep([item('b')]);
+    rows.keep([item('a'), item('b')]);
+    expect(made.map((m) => m.id)).toEqual(['a', 'b', 'a']);
+    expect(live(made)).toEqual(['a', 'b', 'a']);
   });
 });

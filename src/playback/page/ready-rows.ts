@@ -15,8 +15,10 @@ export class ReadyRows {
   keep(items: readonly MediaItem[]): void {
     const wanted = new Set(items.map((item) => item.id));
     for (const [id, sound] of this.kept) {
-      // One a player took is that player's now; a later wish for it prepares it anew.
-      if (wanted.has(id) && !sound.adopted) continue;
+      // One a player took is that player's now, and the one element of its file while it is
+      // still asked for (the page may not have heard of the move yet); asked for again after
+      // it was let go of, it is prepared anew.
+      if (wanted.has(id)) continue;
       sound.cancel();
       this.kept.delete(id);
     }

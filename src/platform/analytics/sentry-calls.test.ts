@@ -76,6 +76,12 @@ describe('the crash-report client', () => {
     setTag('appId', 'com.halvern.pombrel');
     addBreadcrumb({ category: 'navigation', data: { state: 'didPush', to: '/sounds' } });
     console.info('a line before the crash');
+    const button = document.createElement('button');
+    button.setAttribute('aria-label', 'Next');
+    document.body.append(button);
+    button.click();
+    // Clicks are described a task later.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     captureException(new Error('caught in the test', { cause: new Error('its cause') }));
     const event = await eventWith('caught in the test');
     expect(event.release).toBe('app+1.0.0+4@2.7');
@@ -90,6 +96,10 @@ describe('the crash-report client', () => {
           data: { state: 'didPush', to: '/sounds' },
         }),
         expect.objectContaining({ category: 'console', message: 'a line before the crash' }),
+        expect.objectContaining({
+          category: 'ui.click',
+          message: 'body > button[aria-label="Next"]',
+        }),
       ]),
     );
     expect(event.request.url).toBe(location.href);

@@ -28,6 +28,7 @@ import {
   type BrowserOptions,
   type ErrorEvent as SdkErrorEvent,
 } from '@sentry/browser';
+import { recordUiBreadcrumbs } from './ui-breadcrumbs';
 
 export type ErrorEvent = SdkErrorEvent;
 
@@ -48,7 +49,9 @@ export function init(options: ClientOptions): void {
     transport: makeFetchTransport,
     integrations: [
       eventFiltersIntegration(),
-      breadcrumbsIntegration(),
+      // Clicks and key presses come from `recordUiBreadcrumbs`: the SDK's own describe
+      // the element inside the event, after the app's handler but before the tap's task ends.
+      breadcrumbsIntegration({ dom: false }),
       consoleIntegration(),
       globalHandlersIntegration(),
       linkedErrorsIntegration(),
@@ -60,4 +63,5 @@ export function init(options: ClientOptions): void {
   });
   setCurrentClient(client);
   client.init();
+  recordUiBreadcrumbs((breadcrumb) => sdkAddBreadcrumb(breadcrumb));
 }

@@ -1,0 +1,71 @@
+/*
+ * Clicks and key presses as crash-report breadcrumbs, each described a task
+ * after its event: a tap's own work (a sound to start, a page to push) does
+ * not wait for the description of the element tapped.
+ */
+
+export interface UiBreadcrumb {
+  category: 'ui.click' | 'ui.input';
+  message: string;
+}
+
+const MAX_DEPTH = 5;
+const MAX_LENGTH = 80;
+const NAMED_BY = ['aria-label', 'type', 'name', 'title', 'alt'];
+// Typing in one field is one breadcrumb, not one a key.
+const TYPING_PAUSE_MS = 1000;
+
+/** An element and its nearest ancestors, innermost last: `div.panel > button[aria-label="Next"]`. */
+export function describeElement(element: Element | null): string {
+  const parts: string[] = [];
+  let length = 0;
+  for (let at = element; at && parts.length < MAX_DEPTH; at = at.parentElement) {
+    if (at.tagName === 'HTML') break;
+    const part = describeOne(at);
+    const next = length + part.length + (parts.length > 0 ? 3 : 0);
+    if (parts.length > 0 && next > MAX_LENGTH) break;
+    parts.unshift(part);
+    length = next;
+  }
+  return parts.join(' > ');
+}
+
+function describeOne(element: Element): string {
+  let text = element.tagName.toLowerCase();
+  if (element.id) text += `#${element.id}`;
+  for (const name of element.classList) text += `.${name}`;
+  for (const attribute of NAMED_BY) {
+    const value = element.getAttribute(attribute);
+    if (value) text += `[${attribute}="${value}"]`;
+  }
+  return text;
+}
+
+/** Follows the document's clicks and key presses until the returned call. */
+export function recordUiBreadcrumbs(
+  add: (breadcrumb: UiBreadcrumb) => void,
+  target: Document = document,
+): () => void {
+  let typingIn: EventTarget | null = null;
+  let typedAt = -Infinity;
+  const later = (category: UiBreadcrumb['category'], element: EventTarget | null) =>
+    setTimeout(() => {
+      const message = element instanceof Element ? describeElement(element) : '';
+      if (message) add({ category, message });
+    }, 0);
+  const onClick = (event: Event) => later('ui.click', event.target);
+  const onKey = (event: Event) => {
+    const now = event.timeStamp;
+    const sameTyping = event.target === typingIn && now - typedAt < TYPING_PAUSE_MS;
+    typingIn = event.target;
+    typedAt = now;
+    if (!sameTyping) later('ui.input', event.target);
+  };
+  const options = { capture: true, passive: true };
+  target.addEventListener('click', onClick, options);
+  target.addEventListener('keypress', onKey, options);
+  return () => {
+    target.removeEventListener('click', onClick, options);
+    target.removeEventListener('keypress', onKey, options);
+  };
+}

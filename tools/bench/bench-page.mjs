@@ -1,3 +1,4 @@
+/* global document, Audio */
 // What the scale bench and the soak share: building the app with its sound
 // list repeated, serving a build, and a fresh phone-sized page whose outside
 // hosts are answered in the harness.
@@ -9,6 +10,13 @@ import { preview } from 'vite';
 import { instrument } from './page-probes.mjs';
 
 export const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
+// The first sound of the player page (Sound 1).
+export const SOUND_FOLDER = '/downloaded_assets/audioplayer_1696703653_47fc63d022/';
+export const SOUND = `${SOUND_FOLDER}file_1697722428788.mp3`;
+// Sound 2, what Next plays from Sound 1, and Sound 6, a row that is no neighbour of Sound 1.
+export const NEXT_SOUND = `${SOUND_FOLDER}file_1697722428583.mp3`;
+export const ROW_SOUND = `${SOUND_FOLDER}file_1697722428117.mp3`;
+export const ROW_TEXT = 'Sound 6 - Sound 6';
 export const VIEWPORT = { width: 412, height: 915 };
 const DEVICE = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
 export const LAUNCH_ARGS = [
@@ -121,6 +129,35 @@ async function answerOutsideHosts(cdp) {
     answer.catch(() => undefined);
   });
   await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
+}
+
+/**
+ * The bare skip's page: a full-page button whose first tap plays a bare
+ * element of Sound 1 and whose second pauses it and plays a preloaded one of `target`.
+ */
+export async function showBareSkip(page, origin, target) {
+  await page.goto(origin + '/icons/icon-192.png');
+  await page.evaluate(
+    ([first, next]) => {
+      const playing = new Audio(first);
+      const ready = new Audio(next);
+      ready.preload = 'auto';
+      const button = document.createElement('button');
+      button.textContent = 'Play';
+      button.style.cssText = 'position:fixed;inset:0;width:100%;height:100%';
+      button.addEventListener('click', () => {
+        if (button.textContent === 'Play') {
+          button.textContent = 'Next';
+          void playing.play();
+          return;
+        }
+        playing.pause();
+        void ready.play();
+      });
+      document.body.append(button);
+    },
+    [SOUND, target],
+  );
 }
 
 /**

@@ -12,23 +12,21 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import {
   LAUNCH_ARGS,
+  NEXT_SOUND,
   PLAYER_ROUTE,
+  ROW_SOUND,
+  ROW_TEXT,
+  SOUND,
   freshPage as phonePage,
   heapAfterGc,
   median,
   option,
   serve,
+  showBareSkip,
 } from './bench-page.mjs';
 import { bundleSizes } from './bundle-size.mjs';
 import { countRenders, markFirstDashboard, scriptsBeforeFirstDashboard } from './page-probes.mjs';
 
-// The first sound of the player page (Sound 1).
-const SOUND_FOLDER = '/downloaded_assets/audioplayer_1696703653_47fc63d022/';
-const SOUND = `${SOUND_FOLDER}file_1697722428788.mp3`;
-// Sound 2, what Next plays from Sound 1, and Sound 6, a row that is no neighbour of Sound 1.
-const NEXT_SOUND = `${SOUND_FOLDER}file_1697722428583.mp3`;
-const ROW_SOUND = `${SOUND_FOLDER}file_1697722428117.mp3`;
-const ROW_TEXT = 'Sound 6 - Sound 6';
 const TAPS = Number(option('taps', 20));
 const RUNS = Number(option('runs', 3));
 const NAVIGATIONS = Number(option('navigations', 200));
@@ -158,29 +156,7 @@ async function appSkip(browser, origin, kind) {
 async function bareSkip(browser, origin, target) {
   const { context, page } = await freshPage(browser, origin);
   try {
-    await page.goto(origin + '/icons/icon-192.png');
-    await page.evaluate(
-      ([first, next]) => {
-        const playing = new Audio(first);
-        const ready = new Audio(next);
-        ready.preload = 'auto';
-        const button = document.createElement('button');
-        button.textContent = 'Play';
-        button.style.cssText = 'position:fixed;inset:0;width:100%;height:100%';
-        // The first tap plays Sound 1, the second goes on to the other sound.
-        button.addEventListener('click', () => {
-          if (button.textContent === 'Play') {
-            button.textContent = 'Next';
-            void playing.play();
-            return;
-          }
-          playing.pause();
-          void ready.play();
-        });
-        document.body.append(button);
-      },
-      [SOUND, target],
-    );
+    await showBareSkip(page, origin, target);
     await page.waitForTimeout(500);
     const sounding = page.evaluate((src) => window.__bench.waitForSound({ src }), SOUND);
     await page.getByRole('button', { name: 'Play' }).tap();

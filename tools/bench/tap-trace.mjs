@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-/* global window, document, Audio, HTMLMediaElement */
+/* global window, HTMLMediaElement */
 // What the main thread runs between a tap and its sound: taps of the bench's
 // kinds (play, next, row, or bare: the bench's bare skip) on a build, traced,
 // printed as the main thread's tasks, events, calls and rendering steps from
@@ -10,16 +10,18 @@
 //   node tools/bench/tap-trace.mjs [--kind play|next|row|bare] [--dist dist] [--cpu 1] [--taps 3]
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { preview } from 'vite';
-import { instrument } from './page-probes.mjs';
-import { LAUNCH_ARGS, option } from './bench-page.mjs';
+import {
+  LAUNCH_ARGS,
+  NEXT_SOUND,
+  PLAYER_ROUTE,
+  ROW_SOUND,
+  ROW_TEXT,
+  freshPage,
+  option,
+  serve,
+  showBareSkip,
+} from './bench-page.mjs';
 
-const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
-const SOUND_FOLDER = '/downloaded_assets/audioplayer_1696703653_47fc63d022/';
-const NEXT_SOUND = `${SOUND_FOLDER}file_1697722428583.mp3`;
-const ROW_SOUND = `${SOUND_FOLDER}file_1697722428117.mp3`;
-const ROW_TEXT = 'Sound 6 - Sound 6';
-const DEVICE = { consent: { inEea: false }, ads: { interstitialFillRate: 0 } };
 const KIND = option('kind', 'next');
 const DIST = resolve(option('dist', 'dist'));
 const CPU = Number(option('cpu', 1));
@@ -43,39 +45,51 @@ function markMedia() {
   }
 }
 
-async function traceTap(browser, origin) {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
-    hasTouch: true,
-    isMobile: true,
-    serviceWorkers: 'block',
+/** The trace of one tap (`tap`), from just before it to a little after the sound of `src`. */
+async function traced(page, cdp, src, tap) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+  await cdp.send('Tracing.start', {
+    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
+    transferMode: 'ReportEvents',
   });
-  await context.route(
-    (url) => !url.href.startsWith(origin),
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.startsWith('/v3/ping/'))
-        return route.fulfill({
-          status: 200,
-          contentType: 'application/json',
-          headers: { 'access-control-allow-origin': '*' },
-          body: JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }),
-        });
-      return route.abort('blockedbyclient');
-    },
+  const waiting = page.evaluate(
+    (s) =>
+      window.__bench.waitForSound({ src: s }).then((r) => {
+        performance.mark('sound');
+        return r;
+      }),
+    src,
   );
-  await context.addInitScript(instrument);
-  await context.addInitScript(markMedia);
-  await context.addInitScript(
-    (device) => localStorage.setItem('pombrel.device', JSON.stringify(device)),
-    DEVICE,
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  await page.evaluate(() => performance.mark('before tap'));
+  await tap();
+  const result = await waiting;
+  await page.waitForTimeout(300);
+  await cdp.send('Tracing.end');
+  await complete;
+  return { ms: result.ms, events };
+}
+
+async function traceTap(browser, origin) {
+  const { context, page, cdp } = await freshPage(browser, origin, {
+    viewport: { width: 360, height: 640 },
+    coldCache: true,
+    cpu: CPU,
+    probes: [markMedia],
+  });
   try {
-    if (KIND === 'bare') return await bareSkip(page, cdp, origin);
+    if (KIND === 'bare') {
+      await showBareSkip(page, origin, NEXT_SOUND);
+      await page.waitForTimeout(500);
+      const sounding = page.evaluate(() => window.__bench.waitForSound());
+      await page.getByRole('button', { name: 'Play' }).tap();
+      await sounding;
+      await page.waitForTimeout(1000);
+      return await traced(page, cdp, NEXT_SOUND, () =>
+        page.getByRole('button', { name: 'Next' }).tap(),
+      );
+    }
     await page.goto(origin + PLAYER_ROUTE);
     const play = page.getByRole('button', { name: 'Play', exact: true });
     await play.waitFor({ timeout: 30000 });
@@ -90,88 +104,17 @@ async function traceTap(browser, origin) {
       }
       await page.waitForTimeout(1000);
     }
-    const events = [];
-    cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-    const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-    await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
-      transferMode: 'ReportEvents',
-    });
     const src = KIND === 'row' ? ROW_SOUND : KIND === 'next' ? NEXT_SOUND : undefined;
-    const waiting = page.evaluate(
-      (s) =>
-        window.__bench.waitForSound({ src: s }).then((r) => {
-          performance.mark('sound');
-          return r;
-        }),
-      src,
+    return await traced(page, cdp, src, () =>
+      KIND === 'row'
+        ? page.getByRole('list', { name: 'Tracks' }).getByText(ROW_TEXT, { exact: true }).tap()
+        : KIND === 'next'
+          ? page.getByRole('button', { name: 'Next', exact: true }).tap()
+          : play.tap(),
     );
-    await page.evaluate(() => performance.mark('before tap'));
-    if (KIND === 'row')
-      await page.getByRole('list', { name: 'Tracks' }).getByText(ROW_TEXT, { exact: true }).tap();
-    else if (KIND === 'next') await page.getByRole('button', { name: 'Next', exact: true }).tap();
-    else await play.tap();
-    const result = await waiting;
-    await page.waitForTimeout(300);
-    await cdp.send('Tracing.end');
-    await complete;
-    return { ms: result.ms, events };
   } finally {
     await context.close();
   }
-}
-
-/** The bench's bare skip: a tap pauses one element and plays another, preloaded. */
-async function bareSkip(page, cdp, origin) {
-  await page.goto(origin + '/icons/icon-192.png');
-  await page.evaluate(
-    ([first, next]) => {
-      const playing = new Audio(first);
-      const ready = new Audio(next);
-      ready.preload = 'auto';
-      const button = document.createElement('button');
-      button.textContent = 'Play';
-      button.style.cssText = 'position:fixed;inset:0;width:100%;height:100%';
-      button.addEventListener('click', () => {
-        if (button.textContent === 'Play') {
-          button.textContent = 'Next';
-          void playing.play();
-          return;
-        }
-        playing.pause();
-        void ready.play();
-      });
-      document.body.append(button);
-    },
-    [SOUND_FOLDER + 'file_1697722428788.mp3', NEXT_SOUND],
-  );
-  await page.waitForTimeout(500);
-  const sounding = page.evaluate(() => window.__bench.waitForSound());
-  await page.getByRole('button', { name: 'Play' }).tap();
-  await sounding;
-  await page.waitForTimeout(1000);
-  const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', {
-    traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordAsMuchAsPossible' },
-    transferMode: 'ReportEvents',
-  });
-  const waiting = page.evaluate(
-    (s) =>
-      window.__bench.waitForSound({ src: s }).then((r) => {
-        performance.mark('sound');
-        return r;
-      }),
-    NEXT_SOUND,
-  );
-  await page.evaluate(() => performance.mark('before tap'));
-  await page.getByRole('button', { name: 'Next' }).tap();
-  const result = await waiting;
-  await page.waitForTimeout(300);
-  await cdp.send('Tracing.end');
-  await complete;
-  return { ms: result.ms, events };
 }
 
 function mainThreadOf(events) {
@@ -285,12 +228,8 @@ function describe(events) {
   return { lines, tapAt, soundAt, thread };
 }
 
-const server = await preview({
-  preview: { port: 0, host: '127.0.0.1', strictPort: false },
-  build: { outDir: DIST },
-  logLevel: 'warn',
-});
-const origin = server.resolvedUrls.local[0].replace(/\/$/, '');
+const server = await serve(DIST);
+const { origin } = server;
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
 try {

@@ -3,7 +3,8 @@
 // list repeated, serving a build, and a fresh phone-sized page whose outside
 // hosts are answered in the harness.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { createServer as createHttpsServer } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
@@ -97,38 +98,75 @@ export async function freshPage(
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await answerOutsideHosts(cdp);
   if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
 
 /**
- * Outside hosts never see the benchmark: pings get the zero splash range, the
- * rest is refused. Only https requests are paused (every outside host the app
- * knows is https; the app's own server is http): a route of Playwright's
- * would pause every request of the page on this process, about 30 ms each,
- * which no phone pays.
+ * Outside hosts never see the benchmark: the browser's resolver sends every
+ * host but the app's own server to a local https server, which answers the
+ * pings with the zero splash range and refuses the rest. No request passes
+ * through the DevTools protocol's interception, which held each of the
+ * page's requests (the app's own files too) for about 10 ms, which no phone pays.
  */
-async function answerOutsideHosts(cdp) {
-  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
-    const answer = new URL(request.url).pathname.startsWith('/v3/ping/')
-      ? cdp.send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: 200,
-          responseHeaders: [
-            { name: 'content-type', value: 'application/json' },
-            { name: 'access-control-allow-origin', value: '*' },
-          ],
-          body: Buffer.from(JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 })).toString(
-            'base64',
-          ),
-        })
-      : cdp.send('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' });
-    // A page closed meanwhile takes its paused requests with it.
-    answer.catch(() => undefined);
+let outside;
+async function outsideHosts() {
+  outside ??= (async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'pombrel-bench-tls-'));
+    const made = spawnSync(
+      'openssl',
+      [
+        'req',
+        '-x509',
+        '-newkey',
+        'rsa:2048',
+        '-nodes',
+        '-days',
+        '2',
+        '-subj',
+        '/CN=outside',
+      ].concat(['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')]),
+      { stdio: 'ignore' },
+    );
+    if (made.status !== 0) throw new Error("openssl could not make the outside hosts' certificate");
+    const server = createHttpsServer(
+      { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
+      (request, response) => {
+        if (!new URL(request.url, 'https://outside').pathname.startsWith('/v3/ping/')) {
+          request.socket.destroy();
+          return;
+        }
+        response.writeHead(200, {
+          'content-type': 'application/json',
+          'access-control-allow-origin': '*',
+        });
+        response.end(JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }));
+      },
+    );
+    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+    server.unref();
+    return server.address().port;
+  })();
+  return outside;
+}
+
+/**
+ * Debian's Chromium, headless, with the bench's flags and outside hosts
+ * answered as above; `args` are added to them.
+ */
+export async function launchBench(chromium, { executablePath, args = [] } = {}) {
+  const port = await outsideHosts();
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      ...LAUNCH_ARGS,
+      `--host-resolver-rules=MAP * 127.0.0.1:${port}, EXCLUDE 127.0.0.1`,
+      '--ignore-certificate-errors',
+      ...args,
+    ],
   });
-  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
 }
 
 /**

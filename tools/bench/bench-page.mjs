@@ -3,12 +3,12 @@
 // list repeated, serving a build, and a fresh phone-sized page whose outside
 // hosts are answered in the harness.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { createServer as createHttpsServer } from 'node:https';
+import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { instrument } from './page-probes.mjs';
+import { startOutsideHosts } from './outside-hosts.mjs';
 
 export const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
 // The first sound of the player page (Sound 1).
@@ -104,68 +104,28 @@ export async function freshPage(
 }
 
 /**
- * Outside hosts never see the benchmark: the browser's resolver sends every
- * host but the app's own server to a local https server, which answers the
- * pings with the zero splash range and refuses the rest. No request passes
- * through the DevTools protocol's interception, which held each of the
- * page's requests (the app's own files too) for about 10 ms, which no phone pays.
+ * Outside hosts never see the benchmark: pings get the zero splash range,
+ * the rest is refused (`outside-hosts.mjs`), with no request of the page's
+ * held by the DevTools protocol's interception (about 10 ms each, the app's
+ * own files too, which no phone pays).
  */
 let outside;
-async function outsideHosts() {
-  outside ??= (async () => {
-    const dir = mkdtempSync(join(tmpdir(), 'pombrel-bench-tls-'));
-    const made = spawnSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'rsa:2048',
-        '-nodes',
-        '-days',
-        '2',
-        '-subj',
-        '/CN=outside',
-      ].concat(['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')]),
-      { stdio: 'ignore' },
-    );
-    if (made.status !== 0) throw new Error("openssl could not make the outside hosts' certificate");
-    const server = createHttpsServer(
-      { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) },
-      (request, response) => {
-        if (!new URL(request.url, 'https://outside').pathname.startsWith('/v3/ping/')) {
-          request.socket.destroy();
-          return;
-        }
-        response.writeHead(200, {
-          'content-type': 'application/json',
-          'access-control-allow-origin': '*',
-        });
-        response.end(JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 }));
-      },
-    );
-    await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-    server.unref();
-    return server.address().port;
-  })();
-  return outside;
-}
-
 /**
  * Debian's Chromium, headless, with the bench's flags and outside hosts
  * answered as above; `args` are added to them.
  */
 export async function launchBench(chromium, { executablePath, args = [] } = {}) {
-  const port = await outsideHosts();
+  outside ??= startOutsideHosts({ pingReply: { splashDelayMin: 0, splashDelayMax: 0 } }).then(
+    (hosts) => {
+      hosts.server.unref();
+      return hosts;
+    },
+  );
+  const { flags } = await outside;
   return chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      ...LAUNCH_ARGS,
-      `--host-resolver-rules=MAP * 127.0.0.1:${port}, EXCLUDE 127.0.0.1`,
-      '--ignore-certificate-errors',
-      ...args,
-    ],
+    args: [...LAUNCH_ARGS, ...flags, ...args],
   });
 }
 

@@ -56,20 +56,6 @@ function baseThemeOptions(): Pick<ThemeOptions, 'palette' | 'typography'> {
   return baseOptions;
 }
 
-type Tree = Record<string, unknown>;
-const isTree = (value: unknown): value is Tree =>
-  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
-
-/** `over` deeply over a copy of `under`, as MUI merges theme options. */
-function mergedTree(under: Tree, over: Tree): Tree {
-  const merged: Tree = { ...under };
-  for (const [key, value] of Object.entries(over)) {
-    const below = merged[key];
-    merged[key] = isTree(below) && isTree(value) ? mergedTree(below, value) : value;
-  }
-  return merged;
-}
-
 /** Whether two option trees of plain values (no functions) hold the same values. */
 function sameOptions(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
@@ -79,7 +65,7 @@ function sameOptions(a: unknown, b: unknown): boolean {
  * What `createTheme(base, options)` gives, made without MUI deriving the
  * whole theme again (about 2 ms a theme at start-up, where the configuration
  * is built): a palette and typography whose options are the base's keep the
- * base's own, and the page's components go over the base's.
+ * base's own, and the page's component styles replace the base's.
  */
 function pageTheme(barBackground: Color | undefined): Theme {
   const base = baseTheme();
@@ -90,10 +76,8 @@ function pageTheme(barBackground: Color | undefined): Theme {
   }
   return {
     ...base,
-    components: mergedTree(
-      (base.components ?? {}) as Tree,
-      (options.components ?? {}) as Tree,
-    ) as Theme['components'],
+    // The page's component styles are the base's card styles and, with a bar, its bar's.
+    components: { ...base.components, ...options.components } as Theme['components'],
     app: options.app,
   };
 }

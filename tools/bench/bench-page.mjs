@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { preview } from 'vite';
 import { instrument } from './page-probes.mjs';
+import { startOutsideHosts } from './outside-hosts.mjs';
 
 export const PLAYER_ROUTE = '/audioplayer_1696703653_47fc63d022';
 // The first sound of the player page (Sound 1).
@@ -97,38 +98,35 @@ export async function freshPage(
   );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await answerOutsideHosts(cdp);
   if (coldCache) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return { context, page, cdp };
 }
 
 /**
- * Outside hosts never see the benchmark: pings get the zero splash range, the
- * rest is refused. Only https requests are paused (every outside host the app
- * knows is https; the app's own server is http): a route of Playwright's
- * would pause every request of the page on this process, about 30 ms each,
- * which no phone pays.
+ * Outside hosts never see the benchmark: pings get the zero splash range,
+ * the rest is refused (`outside-hosts.mjs`), with no request of the page's
+ * held by the DevTools protocol's interception (about 10 ms each, the app's
+ * own files too, which no phone pays).
  */
-async function answerOutsideHosts(cdp) {
-  cdp.on('Fetch.requestPaused', ({ requestId, request }) => {
-    const answer = new URL(request.url).pathname.startsWith('/v3/ping/')
-      ? cdp.send('Fetch.fulfillRequest', {
-          requestId,
-          responseCode: 200,
-          responseHeaders: [
-            { name: 'content-type', value: 'application/json' },
-            { name: 'access-control-allow-origin', value: '*' },
-          ],
-          body: Buffer.from(JSON.stringify({ splashDelayMin: 0, splashDelayMax: 0 })).toString(
-            'base64',
-          ),
-        })
-      : cdp.send('Fetch.failRequest', { requestId, errorReason: 'BlockedByClient' });
-    // A page closed meanwhile takes its paused requests with it.
-    answer.catch(() => undefined);
+let outside;
+/**
+ * Debian's Chromium, headless, with the bench's flags and outside hosts
+ * answered as above; `args` are added to them.
+ */
+export async function launchBench(chromium, { executablePath, args = [] } = {}) {
+  outside ??= startOutsideHosts({ pingReply: { splashDelayMin: 0, splashDelayMax: 0 } }).then(
+    (hosts) => {
+      hosts.server.unref();
+      return hosts;
+    },
+  );
+  const { flags } = await outside;
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...LAUNCH_ARGS, ...flags, ...args],
   });
-  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: 'https://*' }] });
 }
 
 /**

@@ -11,7 +11,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import {
-  LAUNCH_ARGS,
+  launchBench,
   NEXT_SOUND,
   PLAYER_ROUTE,
   ROW_SOUND,
@@ -318,7 +318,7 @@ async function soak(browser, origin) {
 
 const server = await serve(DIST);
 const { origin } = server;
-const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+const browser = await launchBench(chromium, { executablePath });
 let failed = false;
 try {
   if (ONLY.has('size')) await sizes(browser, origin);

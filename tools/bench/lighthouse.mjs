@@ -10,12 +10,12 @@
 // --splash zero (the default) answers the first ping with a splash range of 0,
 // as the browser tests do; --splash default answers it with no range, so the
 // splash waits the configured delay as on a first start without one.
-import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:https';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { preview } from 'vite';
+import { startOutsideHosts } from './outside-hosts.mjs';
 
 const argv = process.argv.slice(2);
 const values = (name) => argv.flatMap((a, i) => (a === `--${name}` ? [argv[i + 1]] : []));
@@ -45,50 +45,9 @@ const METRICS = [
 ];
 const out = mkdtempSync(join(tmpdir(), 'pombrel-lighthouse-'));
 
-/*
- * The outside hosts (event service, crash reports) as the browser tests see
- * them: answered at once from here, the first ping with a splash range of 0.
- * Chromium is pointed at this server for every host but 127.0.0.1.
- */
-function outsideHosts() {
-  execFileSync(
-    'openssl',
-    [
-      'req',
-      '-x509',
-      '-newkey',
-      'rsa:2048',
-      '-nodes',
-      '-days',
-      '1',
-      '-subj',
-      '/CN=outside',
-      '-keyout',
-      join(out, 'key.pem'),
-      '-out',
-      join(out, 'cert.pem'),
-    ],
-    { stdio: 'ignore' },
-  );
-  const server = createServer(
-    { key: readFileSync(join(out, 'key.pem')), cert: readFileSync(join(out, 'cert.pem')) },
-    (req, res) => {
-      const headers = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-      if (req.url.startsWith('/v3/ping/')) {
-        res.writeHead(200, { ...headers, 'content-type': 'application/json' });
-        res.end(JSON.stringify(PING_REPLY));
-      } else {
-        res.writeHead(200, headers);
-        res.end();
-      }
-    },
-  );
-  server.on('request', (req) => hits.add(new URL(req.url, `https://${req.headers.host}`).host));
-  return new Promise((ready) => server.listen(0, '127.0.0.1', () => ready(server)));
-}
-// The hosts answered here, printed at the end: an empty list means the rules never applied.
-const hits = new Set();
-const outside = await outsideHosts();
+// The outside hosts as the browser tests see them: answered at once, the first ping with PING_REPLY.
+const outside = await startOutsideHosts({ pingReply: PING_REPLY, answerOthers: true });
+const { hits } = outside;
 
 function runTool(command, args, env) {
   return new Promise((done, fail) => {
@@ -118,7 +77,7 @@ async function measure(dist, run) {
         url,
         '--quiet',
         // Lighthouse splits --chrome-flags at spaces outside quotes; the rules hold spaces.
-        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --ignore-certificate-errors --host-resolver-rules="MAP * 127.0.0.1:${outside.address().port},EXCLUDE 127.0.0.1"`,
+        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --ignore-certificate-errors --host-resolver-rules="${outside.rules}"`,
         `--only-categories=${CATEGORIES.join(',')}`,
         '--output=json',
         `--output-path=${report}`,
@@ -156,7 +115,6 @@ for (let run = 0; run < RUNS; run++) {
       .push(await measure(dist, `${run}-${results.get(dist).length}-${dists.indexOf(dist)}`));
 }
 outside.close();
-for (const name of ['key.pem', 'cert.pem']) rmSync(join(out, name));
 
 console.log(`splash: ${SPLASH}; outside hosts answered: ${[...hits].join(', ') || 'none'}`);
 for (const [dist, runs] of results) {

@@ -10,7 +10,7 @@
 //   node tools/bench/scale.mjs [--sounds 20,200,2000] [--runs 5] [--starts 9] [--cpu 1,4] [--reuse] [--baseline DIR]
 import { chromium } from 'playwright-core';
 import {
-  LAUNCH_ARGS,
+  launchBench,
   PLAYER_ROUTE,
   buildWithSounds,
   flag,
@@ -119,7 +119,7 @@ async function alternate(count, measure) {
   return runs;
 }
 
-const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+const browser = await launchBench(chromium, { executablePath });
 let failed = false;
 try {
   for (const sounds of SOUNDS) {

@@ -9,7 +9,7 @@
 //   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string] [--js-flags "--no-opt"]
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { LAUNCH_ARGS, PLAYER_ROUTE, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
+import { PLAYER_ROUTE, launchBench, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
 import { cdpDriver } from './cdp-driver.mjs';
 import { diffSnapshots, heapKinds, optimisedCodeByScript, takeSnapshot } from './heap-snapshot.mjs';
 
@@ -67,10 +67,9 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const server = await serve(DIST);
 // e.g. --js-flags "--no-opt --no-maglev": whether the compiled code's growth is the engine's tiering.
 const JS_FLAGS = option('js-flags', '');
-const browser = await chromium.launch({
+const browser = await launchBench(chromium, {
   executablePath,
-  headless: true,
-  args: JS_FLAGS ? [...LAUNCH_ARGS, `--js-flags=${JS_FLAGS}`] : LAUNCH_ARGS,
+  args: JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [],
 });
 let failed = false;
 try {

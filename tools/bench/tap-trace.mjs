@@ -11,7 +11,7 @@
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import {
-  LAUNCH_ARGS,
+  launchBench,
   NEXT_SOUND,
   PLAYER_ROUTE,
   ROW_SOUND,
@@ -231,7 +231,7 @@ function describe(events) {
 const server = await serve(DIST);
 const { origin } = server;
 const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const browser = await chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+const browser = await launchBench(chromium, { executablePath });
 try {
   for (let i = 0; i < TAPS; i++) {
     const { ms, events } = await traceTap(browser, origin);

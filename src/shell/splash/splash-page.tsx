@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { AssetImage } from '../../config/asset-image';
 import { cssColor } from '../../config/color';
 import type { PageConfig } from '../../config/page-config';
@@ -67,7 +67,8 @@ export function SplashPage({
   // The gate's state at the first build: only a change from it counts.
   const firstState = useRef<StartupGateState>(gate.state);
 
-  useEffect(() => {
+  // Before the first paint: the wait counts from the gate's change, not from a frame later.
+  useLayoutEffect(() => {
     detached(platform.systemChrome.setEnabledSystemOverlays([]));
     let subscription: StreamSubscription | undefined;
     const timer = new SplashTimer(() => {

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { TextStyle } from '../../config/text-style';
 import { baseTheme } from './base-theme';
 import { drawerThemeFrom } from './drawer-theme';
-import { audioPlayerTheme, rootDashboardTheme, soundsDashboardTheme } from './page-themes';
+import { createTheme, type Theme } from '@mui/material/styles';
+import {
+  audioPlayerTheme,
+  pageThemeOptions,
+  rootDashboardTheme,
+  soundsDashboardTheme,
+} from './page-themes';
 import { recolorTextTheme, textStyleNames, type TextTheme } from './text-styles';
 
 const themes = [
@@ -86,6 +92,25 @@ describe('generated themes', () => {
       expect(theme()).not.toHaveProperty('vars');
     },
   );
+
+  // The values of a theme, and which of its members are functions.
+  const shape = (theme: Theme) => ({
+    values: JSON.parse(JSON.stringify(theme)) as unknown,
+    functions: Object.keys(theme).filter(
+      (key) => typeof (theme as unknown as Record<string, unknown>)[key] === 'function',
+    ),
+  });
+
+  it.each([
+    ['rootDashboardTheme', rootDashboardTheme, undefined],
+    ['soundsDashboardTheme', soundsDashboardTheme, 0xffff1500],
+    ['audioPlayerTheme', audioPlayerTheme, 0xffff1200],
+  ] as const)('%s is what MUI makes of the base theme with the page options', (_n, theme, bar) => {
+    const made = createTheme(baseTheme(), pageThemeOptions(baseTheme(), bar));
+    expect(shape(theme())).toEqual(shape(made));
+    expect(theme().spacing(2)).toBe(made.spacing(2));
+    expect(theme().breakpoints.up('sm')).toBe(made.breakpoints.up('sm'));
+  });
 
   it('makes each theme once', () => {
     expect(audioPlayerTheme()).toBe(audioPlayerTheme());

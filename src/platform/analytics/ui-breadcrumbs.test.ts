@@ -60,6 +60,24 @@ describe('recordUiBreadcrumbs', () => {
     expect(seen).toHaveLength(1);
   });
 
+  it('takes a touch end the page cancelled (no click follows it) for a click, and no other touch end', () => {
+    vi.useFakeTimers();
+    const seen: UiBreadcrumb[] = [];
+    recordUiBreadcrumbs((b) => seen.push(b));
+    document.body.innerHTML =
+      '<button id="acts" aria-label="Next"></button><button id="plain" aria-label="Repeat"></button>';
+    document.getElementById('acts')!.addEventListener('touchend', (e) => e.preventDefault());
+    for (const id of ['plain', 'acts']) {
+      document
+        .getElementById(id)!
+        .dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
+    }
+    vi.runAllTimers();
+    expect(seen).toEqual([
+      { category: 'ui.click', message: 'body > button#acts[aria-label="Next"]' },
+    ]);
+  });
+
   it('makes one breadcrumb of a run of key presses in one field, a new one after a pause or in another field', () => {
     vi.useFakeTimers();
     const seen: UiBreadcrumb[] = [];

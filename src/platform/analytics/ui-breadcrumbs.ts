@@ -1,5 +1,5 @@
 /*
- * Clicks and key presses as crash-report breadcrumbs, each described a task
+ * Clicks (and taps that acted without one) and key presses as crash-report breadcrumbs, each described a task
  * after its event: a tap's own work (a sound to start, a page to push) does
  * not wait for the description of the element tapped.
  */
@@ -54,6 +54,10 @@ export function recordUiBreadcrumbs(
       if (message) add({ category, message });
     }, 0);
   const onClick = (event: Event) => later('ui.click', event.target);
+  // A tap acted on as the finger lifted cancels its touch's end, and no click follows it.
+  const onTouchEnd = (event: Event) => {
+    if (event.defaultPrevented) later('ui.click', event.target);
+  };
   const onKey = (event: Event) => {
     const now = event.timeStamp;
     const sameTyping = event.target === typingIn && now - typedAt < TYPING_PAUSE_MS;
@@ -64,8 +68,11 @@ export function recordUiBreadcrumbs(
   const options = { capture: true, passive: true };
   target.addEventListener('click', onClick, options);
   target.addEventListener('keypress', onKey, options);
+  // After the page's own listeners, which may cancel it.
+  target.addEventListener('touchend', onTouchEnd, { passive: true });
   return () => {
     target.removeEventListener('click', onClick, options);
     target.removeEventListener('keypress', onKey, options);
+    target.removeEventListener('touchend', onTouchEnd);
   };
 }

@@ -4,6 +4,7 @@ import { describeElement, recordUiBreadcrumbs, type UiBreadcrumb } from './ui-br
 afterEach(() => {
   document.body.innerHTML = '';
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 function mount(html: string): Element {
@@ -58,6 +59,42 @@ describe('recordUiBreadcrumbs', () => {
     button.click();
     vi.runAllTimers();
     expect(seen).toHaveLength(1);
+  });
+
+  it('waits for the page to be idle where the browser tells it, half a second at the most', () => {
+    vi.useFakeTimers();
+    const idle: { work: () => void; timeout?: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void, options?: { timeout?: number }) =>
+      idle.push({ work, timeout: options?.timeout }),
+    );
+    const seen: UiBreadcrumb[] = [];
+    const stop = recordUiBreadcrumbs((b) => seen.push(b));
+    const button = mount('<button data-target aria-label="Next">›</button>') as HTMLElement;
+    button.click();
+    vi.runAllTimers();
+    expect(seen).toEqual([]);
+    expect(idle.map((i) => i.timeout)).toEqual([500]);
+    idle[0]!.work();
+    expect(seen).toEqual([{ category: 'ui.click', message: 'body > button[aria-label="Next"]' }]);
+    stop();
+  });
+
+  it('takes a touch end the page cancelled (no click follows it) for a click, and no other touch end', () => {
+    vi.useFakeTimers();
+    const seen: UiBreadcrumb[] = [];
+    recordUiBreadcrumbs((b) => seen.push(b));
+    document.body.innerHTML =
+      '<button id="acts" aria-label="Next"></button><button id="plain" aria-label="Repeat"></button>';
+    document.getElementById('acts')!.addEventListener('touchend', (e) => e.preventDefault());
+    for (const id of ['plain', 'acts']) {
+      document
+        .getElementById(id)!
+        .dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true }));
+    }
+    vi.runAllTimers();
+    expect(seen).toEqual([
+      { category: 'ui.click', message: 'body > button#acts[aria-label="Next"]' },
+    ]);
   });
 
   it('makes one breadcrumb of a run of key presses in one field, a new one after a pause or in another field', () => {

@@ -1,7 +1,8 @@
 /*
- * Clicks and key presses as crash-report breadcrumbs, each described a task
- * after its event: a tap's own work (a sound to start, a page to push) does
- * not wait for the description of the element tapped.
+ * Clicks (and taps that acted without one) and key presses as crash-report
+ * breadcrumbs, each described once the page is idle after its event: a tap's
+ * own work (a sound to start, a page to push) and what follows it (its frame,
+ * the sound's first tasks) do not wait for the description of the element.
  */
 
 export interface UiBreadcrumb {
@@ -12,6 +13,8 @@ export interface UiBreadcrumb {
 const MAX_DEPTH = 5;
 const MAX_LENGTH = 80;
 const NAMED_BY = ['aria-label', 'type', 'name', 'title', 'alt'];
+// A breadcrumb waits no longer than this for the page to be idle.
+const IDLE_WAIT_MS = 500;
 // Typing in one field is one breadcrumb, not one a key.
 const TYPING_PAUSE_MS = 1000;
 
@@ -41,6 +44,13 @@ function describeOne(element: Element): string {
   return text;
 }
 
+/** Runs `work` once the page is idle (soon after at the most), else a task later. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+  else setTimeout(work, 0);
+}
+
 /** Follows the document's clicks and key presses until the returned call. */
 export function recordUiBreadcrumbs(
   add: (breadcrumb: UiBreadcrumb) => void,
@@ -49,11 +59,15 @@ export function recordUiBreadcrumbs(
   let typingIn: EventTarget | null = null;
   let typedAt = -Infinity;
   const later = (category: UiBreadcrumb['category'], element: EventTarget | null) =>
-    setTimeout(() => {
+    whenIdle(() => {
       const message = element instanceof Element ? describeElement(element) : '';
       if (message) add({ category, message });
-    }, 0);
+    });
   const onClick = (event: Event) => later('ui.click', event.target);
+  // A tap acted on as the finger lifted cancels its touch's end, and no click follows it.
+  const onTouchEnd = (event: Event) => {
+    if (event.defaultPrevented) later('ui.click', event.target);
+  };
   const onKey = (event: Event) => {
     const now = event.timeStamp;
     const sameTyping = event.target === typingIn && now - typedAt < TYPING_PAUSE_MS;
@@ -64,8 +78,11 @@ export function recordUiBreadcrumbs(
   const options = { capture: true, passive: true };
   target.addEventListener('click', onClick, options);
   target.addEventListener('keypress', onKey, options);
+  // After the page's own listeners, which may cancel it.
+  target.addEventListener('touchend', onTouchEnd, { passive: true });
   return () => {
     target.removeEventListener('click', onClick, options);
     target.removeEventListener('keypress', onKey, options);
+    target.removeEventListener('touchend', onTouchEnd);
   };
 }

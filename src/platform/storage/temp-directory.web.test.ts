@@ -100,6 +100,22 @@ describe('the private file system', () => {
     expect([...(await temp.readFile('/tmp/music.png'))]).toEqual([1, 2, 4]);
   });
 
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  it.each([
+    ['the same long picture', bytes(1, 2, 3, 4, 5, 6, 7, 8, 9), 1],
+    ['a change in its first four bytes', bytes(1, 2, 0, 4, 5, 6, 7, 8, 9), 2],
+    ['a change in its last byte', bytes(1, 2, 3, 4, 5, 6, 7, 8, 0), 2],
+    ['the same bytes seen at an odd offset', bytes(0, 1, 2, 3, 4, 5, 6, 7, 8, 9).subarray(1), 1],
+    ['other bytes seen at an odd offset', bytes(0, 1, 2, 3, 4, 0, 6, 7, 8, 9).subarray(1), 2],
+  ])('writes again after %s only when a byte differs', async (_, next, writes) => {
+    const opfs = countingStorage();
+    const temp = createWebTempDirectory(opfs.storage);
+    await temp.writeFile('/tmp/music.png', bytes(1, 2, 3, 4, 5, 6, 7, 8, 9));
+    await temp.writeFile('/tmp/music.png', next);
+    expect(opfs.calls.writes).toBe(writes);
+    expect([...(await temp.readFile('/tmp/music.png'))]).toEqual([...next]);
+  });
+
   it('gives what the disk holds while a write of other bytes is under way', async () => {
     const opfs = countingStorage();
     const temp = createWebTempDirectory(opfs.storage);

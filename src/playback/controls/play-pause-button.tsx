@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useControllerState, type Condition } from '../../core/controller-bindings';
+import { useLiftTap } from '../../ui/use-lift-tap';
 import { soundAsked, type StartPhase } from '../model/start-phase';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
@@ -26,6 +27,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
   const asked = soundAsked(useControllerState(controller.start, askedRebuildWhen));
   const showsPause = asked || (state.playing && state.isActive);
   const spinning = state.isActive && BUSY.has(state.processingState);
+  const tap = useLiftTap<HTMLButtonElement>(showsPause ? () => controller.pause() : onPlay);
   return (
     <Box
       sx={{ position: 'relative', width: 64, height: 64, display: 'grid', placeItems: 'center' }}
@@ -45,7 +47,8 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
       </Box>
       <IconButton
         aria-label={showsPause ? 'Pause' : 'Play'}
-        onClick={showsPause ? () => controller.pause() : onPlay}
+        ref={tap.ref}
+        onClick={tap.onClick}
         // The ripple renders on touch start, touch end and mouse down, all before the click
         // that starts the sound; a press shows through CSS alone instead. Without its touch
         // half the button does not even mount the ripple (a render) at the press.
@@ -63,7 +66,11 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
           // change or a running transition put a layout and paint between touch end and click.
           willChange: 'transform, filter',
           transition: 'transform 120ms ease, filter 120ms ease',
-          '&:active': { transform: 'scale(0.92)', filter: 'brightness(0.85)', transition: 'none' },
+          '&:active, &[data-pressed]': {
+            transform: 'scale(0.92)',
+            filter: 'brightness(0.85)',
+            transition: 'none',
+          },
           '&.Mui-focusVisible': {
             outline: '2px solid',
             outlineColor: 'primary.light',

@@ -7,6 +7,7 @@ import type { AudioPlayerController } from '../page/audio-player-controller';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
 import { detached } from '../../core/detached';
+import { useLiftTap } from '../../ui/use-lift-tap';
 
 export const skipRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   !sameItem(p.currentItem, n.currentItem) || p.isActive !== n.isActive || p.duration !== n.duration;
@@ -43,14 +44,18 @@ function SkipButton({
     if (movable) controller.sendTrackDuration();
   });
 
+  const tap = useLiftTap<HTMLButtonElement>(
+    handler &&
+      (() => detached(direction === 'previous' ? handler.skipToPrevious() : handler.skipToNext())),
+  );
+
   const label = direction === 'previous' ? 'Previous' : 'Next';
   return (
     <IconButton
       aria-label={label}
       disabled={!handler}
-      onClick={() =>
-        detached(direction === 'previous' ? handler?.skipToPrevious() : handler?.skipToNext())
-      }
+      ref={tap.ref}
+      onClick={tap.onClick}
       // The ripple renders at touch start, touch end and mouse up, all before the click that
       // moves the sound on; the press shows in what the compositor alone draws instead.
       disableRipple
@@ -58,7 +63,11 @@ function SkipButton({
       sx={{
         willChange: 'transform, filter',
         transition: 'transform 120ms ease, filter 120ms ease',
-        '&:active': { transform: 'scale(0.9)', filter: 'brightness(0.8)', transition: 'none' },
+        '&:active, &[data-pressed]': {
+          transform: 'scale(0.9)',
+          filter: 'brightness(0.8)',
+          transition: 'none',
+        },
         '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.light' },
       }}
     >

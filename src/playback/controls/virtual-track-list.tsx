@@ -23,6 +23,7 @@ import {
   visibleRange,
 } from './track-list-window';
 import { detached } from '../../core/detached';
+import { useLiftTap } from '../../ui/use-lift-tap';
 
 /** Rows kept beyond each edge of the viewport, so Tab and the arrows always find the next row. */
 const OVERSCAN = 4;
@@ -215,6 +216,7 @@ const TrackRow = memo(function TrackRow({
   selected: boolean;
   onTap: (index: number) => Promise<void>;
 }): ReactNode {
+  const tap = useLiftTap<HTMLDivElement>(() => detached(onTap(index)));
   return (
     // The divider above a row is drawn by the row, so the list holds only its items.
     <li
@@ -225,7 +227,8 @@ const TrackRow = memo(function TrackRow({
     >
       <ListItemButton
         selected={selected}
-        onClick={() => detached(onTap(index))}
+        ref={tap.ref}
+        onClick={tap.onClick}
         // No ripple: it renders the row at touch start and touch end, before the click that
         // plays its sound; the press shows through CSS alone.
         disableRipple
@@ -233,7 +236,7 @@ const TrackRow = memo(function TrackRow({
         sx={{
           minHeight: 56,
           '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
-          '&:active': { filter: 'brightness(0.9)' },
+          '&:active, &[data-pressed]': { filter: 'brightness(0.9)' },
         }}
       >
         <ListItemText

@@ -2,11 +2,10 @@ import AddAlertOutlined from '@mui/icons-material/AddAlertOutlined';
 import Alarm from '@mui/icons-material/Alarm';
 import AnnouncementOutlined from '@mui/icons-material/AnnouncementOutlined';
 import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import { useRef, type ReactNode } from 'react';
@@ -59,18 +58,28 @@ export function SetAsMenuButton({
         (close) =>
           shown.map(({ kind, text, icon }) => (
             // The row, not the entry, takes the tap, so the menu stays open while the phone works.
+            // Plain boxes in place of the list item and its icon slot, drawn as those are.
             <MenuItem key={text} disableRipple sx={{ p: 0, minHeight: 48 }}>
-              <ListItem disablePadding component="div">
+              <Box sx={{ display: 'flex', alignItems: 'center', width: '100%' }}>
                 <ListItemButton
                   onClick={() =>
                     detached(setSoundAs({ ...context, closeMenu: () => close() }, kind, closeMenu))
                   }
                   sx={{ minHeight: 48 }}
                 >
-                  <ListItemIcon sx={{ minWidth: 40 }}>{icon}</ListItemIcon>
+                  <Box
+                    sx={{
+                      display: 'inline-flex',
+                      flexShrink: 0,
+                      minWidth: 40,
+                      color: 'action.active',
+                    }}
+                  >
+                    {icon}
+                  </Box>
                   <ListItemText primary={text} />
                 </ListItemButton>
-              </ListItem>
+              </Box>
             </MenuItem>
           )),
         { MenuListProps: { 'aria-label': 'Set as' }, slotProps: { list: { sx: { py: 0.5 } } } },

@@ -11,7 +11,13 @@ import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { LAUNCH_ARGS, PLAYER_ROUTE, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
 import { cdpDriver } from './cdp-driver.mjs';
-import { diffSnapshots, heapKinds, optimisedCodeByScript, takeSnapshot } from './heap-snapshot.mjs';
+import {
+  diffSnapshots,
+  heapKinds,
+  optimisedCodeByFunction,
+  optimisedCodeByScript,
+  takeSnapshot,
+} from './heap-snapshot.mjs';
 
 const ROUNDS = Number(option('rounds', 120));
 const DIST = resolve(option('dist', 'dist'));
@@ -147,6 +153,26 @@ try {
     const name = url.replace(server.origin, '');
     console.log(
       `  ${kib(after.size - before.size).padStart(10)}  ${kib(before.size)} → ${kib(after.size)} (${before.count} → ${after.count})  ${name}`,
+    );
+  }
+  // Which functions: names and places are readable on a build that is not minified (--dist).
+  const fnBefore = optimisedCodeByFunction(early);
+  const fnAfter = optimisedCodeByFunction(late);
+  const functions = [...new Set([...fnBefore.keys(), ...fnAfter.keys()])]
+    .map((key) => ({ key, before: fnBefore.get(key), after: fnAfter.get(key) }))
+    .map((f) => ({ ...f, gain: (f.after?.size ?? 0) - (f.before?.size ?? 0) }))
+    .sort((a, b) => b.gain - a.gain);
+  const gained = functions.filter((f) => f.gain > 0);
+  console.log(
+    `optimised code by function, round ${SETTLED} → ${ROUNDS}: ${fnBefore.size} → ${fnAfter.size} functions, ${gained.length} gained ${kib(gained.reduce((s, f) => s + f.gain, 0))}; the largest gains:`,
+  );
+  for (const { key, before, after, gain } of functions.slice(0, GROUPS * 2)) {
+    // "new" code: none of the code objects it ran at the first sample (optimised again, or for the first time).
+    const fresh = after && before && [...after.codes].every((id) => !before.codes.has(id));
+    const how = !before ? 'first' : !after ? 'dropped' : fresh ? 'again' : 'kept';
+    const versions = after ? `${after.codes.size} version(s), ${after.closures} closure(s)` : '';
+    console.log(
+      `  ${kib(gain).padStart(10)}  ${kib(before?.size ?? 0)} → ${kib(after?.size ?? 0)} ${how.padEnd(7)} ${versions}  ${key.replace(server.origin, '')}`,
     );
   }
   console.log(`new since round ${SETTLED}, still alive at round ${ROUNDS} (largest groups):`);

@@ -6,10 +6,11 @@
 // the heap gained between round 20 and the last (a heap snapshot diff, with
 // the retainers of the largest new groups).
 //
-//   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string] [--js-flags "--no-opt"]
+//   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string] [--js-flags "--no-opt"] [--calls 3]
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { LAUNCH_ARGS, PLAYER_ROUTE, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
+import { callsPerRound } from './call-counts.mjs';
 import { cdpDriver } from './cdp-driver.mjs';
 import {
   diffSnapshots,
@@ -24,6 +25,8 @@ const DIST = resolve(option('dist', 'dist'));
 const GROUPS = Number(option('groups', 12));
 // Kinds of heap node to group, e.g. "code"; by default the app's own objects.
 const KINDS = option('kinds', '') ? option('kinds', '').split(',') : undefined;
+// Rounds run after the last sample with call counting on: which functions a round runs, how often.
+const CALLS = Number(option('calls', 0));
 const SETTLED = 20;
 const HEARD_MS = 400;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -185,6 +188,20 @@ try {
     );
     for (const [i, link] of group.retainers.entries())
       console.log(`      ${'  '.repeat(i)}← ${link}`);
+  }
+  if (CALLS > 0) {
+    const functions = await callsPerRound(cdp, () => round(driver), CALLS);
+    const byScript = new Map();
+    for (const f of functions) byScript.set(f.url, (byScript.get(f.url) ?? 0) + f.perRound);
+    const name = (url) => url.replace(server.origin, '');
+    console.log(`calls per round, over ${CALLS} more rounds, by script:`);
+    for (const [url, calls] of [...byScript].sort((a, b) => b[1] - a[1]).slice(0, GROUPS))
+      console.log(`  ${calls.toFixed(0).padStart(9)}  ${name(url)}`);
+    console.log(`the functions run most per round (calls, length in characters, start offset):`);
+    for (const f of functions.slice(0, GROUPS * 4))
+      console.log(
+        `  ${f.perRound.toFixed(1).padStart(9)}  ${String(f.length).padStart(6)}  ${name(f.url)}@${f.offset} ${f.name}`,
+      );
   }
 } catch (error) {
   failed = true;

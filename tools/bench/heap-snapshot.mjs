@@ -79,7 +79,19 @@ function parse(raw) {
       }
     }
   }
-  return { nodes, retainers, links };
+  // Where each closure's function starts in its script (0-based line and column).
+  const lf = meta.location_fields;
+  const locations = new Map();
+  if (raw.locations && lf) {
+    const [object, line, column] = ['object_index', 'line', 'column'].map((f) => lf.indexOf(f));
+    for (let i = 0; i < raw.locations.length; i += lf.length) {
+      locations.set(raw.locations[i + object] / nf.length, {
+        line: raw.locations[i + line],
+        column: raw.locations[i + column],
+      });
+    }
+  }
+  return { nodes, retainers, links, locations };
 }
 
 // The engine's own and the browser's objects: what the app keeps shows in its JS objects.
@@ -170,28 +182,57 @@ export function diffSnapshots(before, after, { groups = 12, chains = 6, kinds } 
  * position tables) and how many code objects.
  */
 export function optimisedCodeByScript(snapshot) {
-  const { nodes, links } = snapshot;
-  const seen = new Set();
   const byScript = new Map();
+  for (const { url, size, codes } of optimisedCodeByFunction(snapshot).values()) {
+    const entry = byScript.get(url) ?? { size: 0, count: 0 };
+    entry.size += size;
+    entry.count += codes.size;
+    byScript.set(url, entry);
+  }
+  return byScript;
+}
+
+/**
+ * The optimised code that the closures of a snapshot run, by function (its
+ * script's URL, where it starts, and its name): bytes, the ids of its code
+ * objects (more than one when closures of one function run different
+ * versions) and how many closures run it.
+ */
+export function optimisedCodeByFunction(snapshot) {
+  const { nodes, links, locations } = snapshot;
+  const seen = new Set();
+  const byFunction = new Map();
   for (const [index, link] of links) {
     if (nodes[index].type !== 'closure' || link.code === undefined || link.shared === undefined)
       continue;
     const code = links.get(link.code);
     // Only optimised code carries deoptimisation data; bytecode and builtins do not.
-    if (!code?.deoptimization_data || seen.has(link.code)) continue;
+    if (!code?.deoptimization_data) continue;
+    const url = scriptUrl(snapshot, link.shared) || '(no URL)';
+    const at = locations.get(index);
+    const where = at ? `:${at.line + 1}:${at.column + 1}` : '';
+    const key = `${url}${where} ${nodes[index].name || '(anonymous)'}`;
+    const entry = byFunction.get(key) ?? {
+      url,
+      name: nodes[index].name || '(anonymous)',
+      where,
+      size: 0,
+      codes: new Set(),
+      closures: 0,
+    };
+    entry.closures++;
+    byFunction.set(key, entry);
+    if (seen.has(link.code)) continue;
     seen.add(link.code);
     let size = nodes[link.code].size;
     for (const part of ['instruction_stream', 'deoptimization_data', 'source_position_table'])
       if (code[part] !== undefined) size += nodes[code[part]].size;
     const relocation = links.get(code.instruction_stream)?.relocation_info;
     if (relocation !== undefined) size += nodes[relocation].size;
-    const url = scriptUrl(snapshot, link.shared) || '(no URL)';
-    const entry = byScript.get(url) ?? { size: 0, count: 0 };
     entry.size += size;
-    entry.count++;
-    byScript.set(url, entry);
+    entry.codes.add(nodes[link.code].id);
   }
-  return byScript;
+  return byFunction;
 }
 
 function scriptUrl(snapshot, sharedIndex) {

@@ -6,18 +6,27 @@
 // the heap gained between round 20 and the last (a heap snapshot diff, with
 // the retainers of the largest new groups).
 //
-//   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string] [--js-flags "--no-opt"]
+//   npm run build && node tools/bench/soak.mjs [--rounds 120] [--dist dist] [--groups 12] [--kinds code,string] [--js-flags "--no-opt"] [--calls 3]
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { PLAYER_ROUTE, launchBench, freshPage, heapAfterGc, option, serve } from './bench-page.mjs';
+import { callsPerRound } from './call-counts.mjs';
 import { cdpDriver } from './cdp-driver.mjs';
-import { diffSnapshots, heapKinds, optimisedCodeByScript, takeSnapshot } from './heap-snapshot.mjs';
+import {
+  diffSnapshots,
+  heapKinds,
+  optimisedCodeByFunction,
+  optimisedCodeByScript,
+  takeSnapshot,
+} from './heap-snapshot.mjs';
 
 const ROUNDS = Number(option('rounds', 120));
 const DIST = resolve(option('dist', 'dist'));
 const GROUPS = Number(option('groups', 12));
 // Kinds of heap node to group, e.g. "code"; by default the app's own objects.
 const KINDS = option('kinds', '') ? option('kinds', '').split(',') : undefined;
+// Rounds run after the last sample with call counting on: which functions a round runs, how often.
+const CALLS = Number(option('calls', 0));
 const SETTLED = 20;
 const HEARD_MS = 400;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -148,6 +157,26 @@ try {
       `  ${kib(after.size - before.size).padStart(10)}  ${kib(before.size)} → ${kib(after.size)} (${before.count} → ${after.count})  ${name}`,
     );
   }
+  // Which functions: names and places are readable on a build that is not minified (--dist).
+  const fnBefore = optimisedCodeByFunction(early);
+  const fnAfter = optimisedCodeByFunction(late);
+  const functions = [...new Set([...fnBefore.keys(), ...fnAfter.keys()])]
+    .map((key) => ({ key, before: fnBefore.get(key), after: fnAfter.get(key) }))
+    .map((f) => ({ ...f, gain: (f.after?.size ?? 0) - (f.before?.size ?? 0) }))
+    .sort((a, b) => b.gain - a.gain);
+  const gained = functions.filter((f) => f.gain > 0);
+  console.log(
+    `optimised code by function, round ${SETTLED} → ${ROUNDS}: ${fnBefore.size} → ${fnAfter.size} functions, ${gained.length} gained ${kib(gained.reduce((s, f) => s + f.gain, 0))}; the largest gains:`,
+  );
+  for (const { key, before, after, gain } of functions.slice(0, GROUPS * 2)) {
+    // "new" code: none of the code objects it ran at the first sample (optimised again, or for the first time).
+    const fresh = after && before && [...after.codes].every((id) => !before.codes.has(id));
+    const how = !before ? 'first' : !after ? 'dropped' : fresh ? 'again' : 'kept';
+    const versions = after ? `${after.codes.size} version(s), ${after.closures} closure(s)` : '';
+    console.log(
+      `  ${kib(gain).padStart(10)}  ${kib(before?.size ?? 0)} → ${kib(after?.size ?? 0)} ${how.padEnd(7)} ${versions}  ${key.replace(server.origin, '')}`,
+    );
+  }
   console.log(`new since round ${SETTLED}, still alive at round ${ROUNDS} (largest groups):`);
   const diff = diffSnapshots(early, late, { groups: GROUPS, kinds: KINDS });
   const kinds = Object.entries(diff.byType).sort((a, b) => b[1] - a[1]);
@@ -158,6 +187,20 @@ try {
     );
     for (const [i, link] of group.retainers.entries())
       console.log(`      ${'  '.repeat(i)}← ${link}`);
+  }
+  if (CALLS > 0) {
+    const functions = await callsPerRound(cdp, () => round(driver), CALLS);
+    const byScript = new Map();
+    for (const f of functions) byScript.set(f.url, (byScript.get(f.url) ?? 0) + f.perRound);
+    const name = (url) => url.replace(server.origin, '');
+    console.log(`calls per round, over ${CALLS} more rounds, by script:`);
+    for (const [url, calls] of [...byScript].sort((a, b) => b[1] - a[1]).slice(0, GROUPS))
+      console.log(`  ${calls.toFixed(0).padStart(9)}  ${name(url)}`);
+    console.log(`the functions run most per round (calls, length in characters, start offset):`);
+    for (const f of functions.slice(0, GROUPS * 4))
+      console.log(
+        `  ${f.perRound.toFixed(1).padStart(9)}  ${String(f.length).padStart(6)}  ${name(f.url)}@${f.offset} ${f.name}`,
+      );
   }
 } catch (error) {
   failed = true;

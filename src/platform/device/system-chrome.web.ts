@@ -10,6 +10,9 @@ const PORTRAIT: ReadonlySet<DeviceOrientation> = new Set(['portraitUp', 'portrai
  */
 export function createWebSystemChrome(): SystemChrome & { overlays: readonly SystemOverlay[] } {
   let overlays: readonly SystemOverlay[] = ['top', 'bottom'];
+  // Every player page asks again; a browser that refused says so once, not into every crash
+  // report's breadcrumbs at each page change.
+  const refusals = new Set<string>();
   return {
     get overlays() {
       return overlays;
@@ -27,6 +30,9 @@ export function createWebSystemChrome(): SystemChrome & { overlays: readonly Sys
           orientation.unlock();
         }
       } catch (error) {
+        const kind = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        if (refusals.has(kind)) return;
+        refusals.add(kind);
         developerLog('Orientation lock not supported here', { name: 'system-chrome', error });
       }
     },

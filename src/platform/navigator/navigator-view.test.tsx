@@ -4,6 +4,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 
+const hostRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./snack-bar-host', async (load) => {
+  const m = await load<typeof import('./snack-bar-host')>();
+  return {
+    ...m,
+    SnackBarHost: () => {
+      hostRenders.count++;
+      return m.SnackBarHost();
+    },
+  };
+});
+
 describe('NavigatorView', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -29,6 +41,24 @@ describe('NavigatorView', () => {
     expect(builds).toBe(1);
     expect(screen.getByText('page b')).toBeVisible();
     expect(screen.getByText('page a')).not.toBeVisible();
+  });
+
+  it("renders a page's snack-bar host with the page, not again at each push and pop over it", () => {
+    const nav = new Navigator({
+      routes: new Map([
+        ['/a', () => <p>page a</p>],
+        ['/b', () => <p>page b</p>],
+      ]),
+      initialRoute: '/a',
+    });
+    render(<NavigatorView navigator={nav} />);
+    hostRenders.count = 0;
+    act(() => void nav.pushNamed('/b'));
+    expect(hostRenders.count).toBe(1);
+    act(() => void nav.pop());
+    act(() => void nav.pushNamed('/b'));
+    act(() => void nav.pushNamed('/b'));
+    expect(hostRenders.count).toBe(3);
   });
 
   it('keeps the app standing when one route fails to build, and reports the error', () => {

@@ -87,10 +87,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
                   overflow: 'hidden',
                 }}
               >
-                <SnackBarScope>
-                  <RouteContent route={route} onLoading={setRouteLoading} />
-                  <SnackBarHost />
-                </SnackBarScope>
+                <PageRouteContent route={route} onLoading={setRouteLoading} />
               </div>
             ) : (
               <RouteContent route={route} onLoading={setRouteLoading} />
@@ -103,6 +100,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
 }
 
 type LoadingNotice = (route: AppRoute, loading: boolean) => void;
+
+/** A page with its snack bars; a change of the stack renders neither again. */
+const PageRouteContent = memo(function PageRouteContent({
+  route,
+  onLoading,
+}: {
+  route: AppRoute;
+  onLoading: LoadingNotice;
+}): ReactNode {
+  return (
+    <SnackBarScope>
+      <RouteContent route={route} onLoading={onLoading} />
+      <SnackBarHost />
+    </SnackBarScope>
+  );
+});
 
 /** A route's view is built once per route; a change of the stack does not build it again. */
 const RouteContent = memo(function RouteContent({

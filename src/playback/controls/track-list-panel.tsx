@@ -45,8 +45,12 @@ export function TrackListPanel({
 
   // While the list shows and the page plays, the files of the rows in the page are kept fetched:
   // a tap on one finds its file ready.
-  const open =
-    useAnimationStatus(playlistAnimation) !== 'dismissed' && playlistAnimation.target === 1;
+  const status = useAnimationStatus(playlistAnimation);
+  const open = status !== 'dismissed' && playlistAnimation.target === 1;
+  // The rows are made at the list's first opening and kept: a page opened and left with the list
+  // closed, the usual visit, makes none of them.
+  const opened = useRef(false);
+  if (status !== 'dismissed') opened.current = true;
   const [inPage, setInPage] = useState<readonly [number, number]>([0, 0]);
   const onRowsInPage = useCallback((first: number, last: number) => {
     setInPage((r) => (r[0] === first && r[1] === last ? r : [first, last]));
@@ -70,13 +74,15 @@ export function TrackListPanel({
 
   return (
     <Reveal playlistAnimation={playlistAnimation}>
-      <VirtualTrackList
-        items={items}
-        highlighted={highlighted}
-        onTap={onTap}
-        playlistAnimation={playlistAnimation}
-        onRowsInPage={onRowsInPage}
-      />
+      {opened.current && (
+        <VirtualTrackList
+          items={items}
+          highlighted={highlighted}
+          onTap={onTap}
+          playlistAnimation={playlistAnimation}
+          onRowsInPage={onRowsInPage}
+        />
+      )}
     </Reveal>
   );
 }

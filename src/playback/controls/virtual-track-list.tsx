@@ -117,6 +117,14 @@ export function VirtualTrackList({
       }),
     [playlistAnimation, scrollTo, viewport],
   );
+  // A list made by an opening under way (its first) comes in on the highlighted row, before it paints.
+  const revealed = useRef(false);
+  useLayoutEffect(() => {
+    if (revealed.current) return;
+    revealed.current = true;
+    if (playlistAnimation.status !== 'forward') return;
+    scrollTo(revealOffset(highlighted, viewport(), count, pitch));
+  }, [playlistAnimation, scrollTo, viewport, highlighted, count, pitch]);
 
   // While open, the list follows the highlight (Next, Previous, a tap).
   const followed = useRef(highlighted);

@@ -6,7 +6,7 @@ import { audioPlayerPage } from '../../app/generated/audio-player-page';
 import type { AudioPlayerController } from './audio-player-controller';
 import type { FakePlayerHandler } from './player-handler.fake';
 import { PlayerPageBody } from './player-page-body';
-import { PlaylistAnimation } from '../controls/playlist-animation';
+import { PLAYLIST_ANIMATION_MS, PlaylistAnimation } from '../controls/playlist-animation';
 import { playerFixture, renderInPage, settle } from './player-view-harness';
 
 // Each bound view is wrapped so that every render of it is counted; the wrapper runs the
@@ -208,11 +208,12 @@ describe('what a state change rebuilds', () => {
     '$name rebuilds only $rebuilt',
     async ({ before, change, rebuilt, rows: rebuiltRows = [] }) => {
       const fixture = await playerFixture(5);
+      const playlistAnimation = new PlaylistAnimation();
       renderInPage(
         fixture.controller,
         <PlayerPageBody
           page={audioPlayerPage()}
-          playlistAnimation={new PlaylistAnimation()}
+          playlistAnimation={playlistAnimation}
           onTracksReady={() => {}}
         />,
       );
@@ -220,6 +221,11 @@ describe('what a state change rebuilds', () => {
       await act(async () => {
         fixture.handler.playbackState.next({ processingState: 'ready', playing: false });
         await settle();
+      });
+      // The rows are made at the list's first opening; open, past the reveal.
+      await act(async () => {
+        playlistAnimation.forward();
+        await new Promise((r) => setTimeout(r, PLAYLIST_ANIMATION_MS + 20));
       });
       if (before) {
         await act(async () => {
@@ -240,4 +246,31 @@ describe('what a state change rebuilds', () => {
       expect([...rows].sort()).toEqual(rebuiltRows);
     },
   );
+});
+
+describe('the track list rows', () => {
+  it('are made at the first opening of the list, and kept after it closes', async () => {
+    const fixture = await playerFixture(5);
+    const playlistAnimation = new PlaylistAnimation();
+    rows.length = 0;
+    renderInPage(
+      fixture.controller,
+      <PlayerPageBody
+        page={audioPlayerPage()}
+        playlistAnimation={playlistAnimation}
+        onTracksReady={() => {}}
+      />,
+    );
+    await act(() => fixture.own(1));
+    await act(() => settle());
+    expect(rows).toEqual([]);
+
+    act(() => playlistAnimation.forward());
+    expect([...new Set(rows)].sort()).toEqual([1, 2, 3, 4, 5].map(row));
+    await act(async () => {
+      playlistAnimation.reverse();
+      await new Promise((r) => setTimeout(r, PLAYLIST_ANIMATION_MS + 20));
+    });
+    expect(document.querySelectorAll('li[data-index]')).toHaveLength(5);
+  });
 });

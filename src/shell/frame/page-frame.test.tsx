@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState, type ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyPageConfig } from '../../config/page-entry';
 import { ProviderScope } from '../../core/provider-scope';
@@ -12,16 +13,21 @@ import { PageOverlayController, PageOverlayControllerSlot } from '../page-overla
 import { RatingService } from '../../ads/rating-service';
 import { aboutPage, appConfigWith, entryFor, playerPage } from '../testing/shell-fixtures';
 import { PageFrame } from './page-frame';
+import { audioPlayerTheme } from '../../ui/themes/page-themes';
+import { baseTheme } from '../../ui/themes/base-theme';
 
 vi.mock('../../ads/banner-slot', () => ({
   BannerSlot: () => <div data-testid="banner">banner</div>,
 }));
 
 /** Shows `page` in its frame, optionally over another page, and returns the navigator. */
-function showFramed(page: AnyPageConfig, { below }: { below?: boolean } = {}) {
+function showFramed(
+  page: AnyPageConfig,
+  { below, body = <p>page body</p> }: { below?: boolean; body?: ReactNode } = {},
+) {
   const routes = new Map<string, () => ReactNode>([
     ['/below', () => <p>below</p>],
-    [page.route, () => <PageFrame page={page} body={<p>page body</p>} />],
+    [page.route, () => <PageFrame page={page} body={body} />],
   ]);
   const navigator = new Navigator({ routes, initialRoute: below ? '/below' : page.route });
   if (below) void navigator.pushNamed(page.route);
@@ -57,6 +63,26 @@ describe('PageFrame', () => {
         .queryAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
     ).toEqual(buttons);
+  });
+
+  it('gives every opening of a page the one theme object, the page theme over the app theme', async () => {
+    const seen: Theme[] = [];
+    function ThemeProbe() {
+      const theme = useTheme();
+      useEffect(() => void seen.push(theme), [theme]);
+      return null;
+    }
+    const page = playerPage('/audioplayer_1', { searchEnabled: false, theme: audioPlayerTheme() });
+    const navigator = showFramed(page, { below: true, body: <ThemeProbe /> });
+    await screen.findByRole('region', { name: /page$/ });
+    act(() => void navigator.pop());
+    expect(screen.queryByRole('region', { name: /page$/ })).toBeNull();
+    act(() => void navigator.pushNamed(page.route));
+    await screen.findByRole('region', { name: /page$/ });
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[0]!.app).toBe(page.theme!.app);
+    expect(seen[0]!.app).not.toBe(baseTheme().app);
   });
 
   it('goes back with its back button', async () => {

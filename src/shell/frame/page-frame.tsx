@@ -16,6 +16,7 @@ import { BannerSlot } from '../../ads/banner-slot';
 import { backgroundDecoration } from '../../ui/background-decoration';
 import { appBarElevation } from './app-bar-elevation';
 import { FadeSwitcher } from './fade-switcher';
+import { nestedTheme } from './nested-theme';
 import { PageDrawerScope } from './page-drawer';
 import { PageToolbar } from './page-toolbar';
 import { titleSlot } from './title-slot';
@@ -77,7 +78,7 @@ export function PageFrameRoot({
       className={className}
       style={{ position: 'absolute', inset: 0 }}
     >
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={nestedTheme(theme)}>
         <PageScaffold page={page} theme={theme}>
           {children(theme)}
         </PageScaffold>

@@ -1,4 +1,4 @@
-import { ValueRecord, valueEquals } from '../../core/value-record';
+import { ValueRecord } from '../../core/value-record';
 import type { AudioProcessingState } from '../../platform/audio/playback-state';
 import type { LoopMode } from '../../platform/audio/audio-engine';
 import type { MediaItem } from '../../platform/media-session/media-item';
@@ -106,36 +106,6 @@ export class AudioPlayerState extends ValueRecord implements AudioPlayerStateFie
     ];
   }
 
-  /**
-   * What comparing the equality lists gives, without making them: the controller compares
-   * its state at every emit (each position tick), and the lists copy the ids of both track lists.
-   */
-  override equals(other: unknown): boolean {
-    if (this === other) return true;
-    if (!(other instanceof AudioPlayerState)) return false;
-    if (Object.getPrototypeOf(this) !== Object.getPrototypeOf(other)) return false;
-    return (
-      valueEquals(this.loopMode, other.loopMode) &&
-      valueEquals(this.tracksStatus, other.tracksStatus) &&
-      sameIds(this.tracks, other.tracks) &&
-      sameIds(this.queue, other.queue) &&
-      valueEquals(this.currentIndex, other.currentIndex) &&
-      valueEquals(this.selectedIndex, other.selectedIndex) &&
-      valueEquals(itemId(this.currentItem), itemId(other.currentItem)) &&
-      valueEquals(this.currentItem?.displaySubtitle, other.currentItem?.displaySubtitle) &&
-      valueEquals(itemId(this.selectedItem), itemId(other.selectedItem)) &&
-      valueEquals(this.position, other.position) &&
-      valueEquals(this.status, other.status) &&
-      valueEquals(this.processingState, other.processingState) &&
-      valueEquals(this.isActive, other.isActive) &&
-      valueEquals(this.playing, other.playing) &&
-      valueEquals(this.duration, other.duration) &&
-      valueEquals(this.error, other.error) &&
-      sameBytes(this.coverArt, other.coverArt) &&
-      valueEquals(this.speed, other.speed)
-    );
-  }
-
   override toString(): string {
     return (
       `AudioPlayerState(${this.tracksStatus}, ${this.status}, ${this.processingState}, ` +
@@ -146,20 +116,6 @@ export class AudioPlayerState extends ValueRecord implements AudioPlayerStateFie
 
 function itemId(item: MediaItem | undefined): string | undefined {
   return item?.id;
-}
-
-function sameIds(a: readonly MediaItem[], b: readonly MediaItem[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i]!.id, b[i]!.id)) return false;
-  return true;
-}
-
-function sameBytes(a: Uint8Array | undefined, b: Uint8Array | undefined): boolean {
-  if (a === b) return true;
-  if (a === undefined || b === undefined || a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 /** Cover pictures compare byte by byte, and cheaply when it is the same buffer. */
@@ -173,7 +129,13 @@ class ByteList extends ValueRecord {
   }
 
   override equals(other: unknown): boolean {
-    return other instanceof ByteList && sameBytes(this.bytes, other.bytes);
+    if (!(other instanceof ByteList)) return false;
+    const a = this.bytes;
+    const b = other.bytes;
+    if (a === b) return true;
+    if (a === undefined || b === undefined || a.length !== b.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    return true;
   }
 }
 

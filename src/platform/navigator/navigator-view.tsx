@@ -101,14 +101,16 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
 
 type LoadingNotice = (route: AppRoute, loading: boolean) => void;
 
+interface RouteViewProps {
+  route: AppRoute;
+  onLoading: LoadingNotice;
+}
+
 /** A page with its snack bars; a change of the stack renders neither again. */
 const PageRouteContent = memo(function PageRouteContent({
   route,
   onLoading,
-}: {
-  route: AppRoute;
-  onLoading: LoadingNotice;
-}): ReactNode {
+}: RouteViewProps): ReactNode {
   return (
     <SnackBarScope>
       <RouteContent route={route} onLoading={onLoading} />
@@ -118,13 +120,7 @@ const PageRouteContent = memo(function PageRouteContent({
 });
 
 /** A route's view is built once per route; a change of the stack does not build it again. */
-const RouteContent = memo(function RouteContent({
-  route,
-  onLoading,
-}: {
-  route: AppRoute;
-  onLoading: LoadingNotice;
-}): ReactNode {
+const RouteContent = memo(function RouteContent({ route, onLoading }: RouteViewProps): ReactNode {
   return (
     <RouteErrorBoundary>
       <Suspense fallback={<RouteLoading route={route} onLoading={onLoading} />}>

@@ -201,6 +201,20 @@ const cases: {
   },
 ];
 
+/** The player page's body for the fixture's controller; returns its list's reveal animation. */
+function renderBody(fixture: Awaited<ReturnType<typeof playerFixture>>): PlaylistAnimation {
+  const playlistAnimation = new PlaylistAnimation();
+  renderInPage(
+    fixture.controller,
+    <PlayerPageBody
+      page={audioPlayerPage()}
+      playlistAnimation={playlistAnimation}
+      onTracksReady={() => {}}
+    />,
+  );
+  return playlistAnimation;
+}
+
 describe('what a state change rebuilds', () => {
   beforeEach(() => renders.clear());
 
@@ -208,15 +222,7 @@ describe('what a state change rebuilds', () => {
     '$name rebuilds only $rebuilt',
     async ({ before, change, rebuilt, rows: rebuiltRows = [] }) => {
       const fixture = await playerFixture(5);
-      const playlistAnimation = new PlaylistAnimation();
-      renderInPage(
-        fixture.controller,
-        <PlayerPageBody
-          page={audioPlayerPage()}
-          playlistAnimation={playlistAnimation}
-          onTracksReady={() => {}}
-        />,
-      );
+      const playlistAnimation = renderBody(fixture);
       await act(() => fixture.own(1));
       await act(async () => {
         fixture.handler.playbackState.next({ processingState: 'ready', playing: false });
@@ -251,16 +257,8 @@ describe('what a state change rebuilds', () => {
 describe('the track list rows', () => {
   it('are made at the first opening of the list, and kept after it closes', async () => {
     const fixture = await playerFixture(5);
-    const playlistAnimation = new PlaylistAnimation();
     rows.length = 0;
-    renderInPage(
-      fixture.controller,
-      <PlayerPageBody
-        page={audioPlayerPage()}
-        playlistAnimation={playlistAnimation}
-        onTracksReady={() => {}}
-      />,
-    );
+    const playlistAnimation = renderBody(fixture);
     await act(() => fixture.own(1));
     await act(() => settle());
     expect(rows).toEqual([]);

@@ -219,14 +219,18 @@ describe('a prepared sound that plays before the start, through the fake engine'
     expect(status.state.activeRoute).toBe(ROUTE_A);
   });
 
-  it('writes the default art while the sound begins, as the first of the start’s two art writes', async () => {
+  it('writes the default art once the sound plays, before the handler is made, as the first of the start’s two art writes', async () => {
     const { c, prepared } = await preparedPage();
+    const before = fakes.tempDirectory.writes.length;
     c.playOrStart(ROUTE_A, c.state.tracks);
     await settle();
     expect(c.start.state.kind).toBe('soundingEarly');
-    expect(fakes.mediaSession.configs).toEqual([]);
-    expect(fakes.tempDirectory.writes).toEqual(['/tmp/music.png']);
+    // Nothing of the art's runs while the element is only asked to play.
+    expect(fakes.tempDirectory.writes).toHaveLength(before);
     prepared.settleSound();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(fakes.mediaSession.configs).toEqual([]);
+    expect(fakes.tempDirectory.writes.slice(before)).toEqual(['/tmp/music.png']);
     await settle(20);
     expect(fakes.tempDirectory.writes.filter((w) => w === '/tmp/music.png')).toHaveLength(2);
     expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toMatch(/^file:/);

@@ -71,11 +71,12 @@ export class SoundStart extends StateController<StartPhase> {
       this.enter({ kind: 'soundingEarly', index });
       // The sound runs before the start's own work, which then has the main thread.
       const sound = prepared.sound();
-      // The default art's file is written while the sound begins and the handler is made;
-      // the art must not wait behind the start's busy main thread for each of its steps.
-      this.follower.prepareArt();
       detached(
         sound.then(async () => {
+          // The default art's file is written once the sound plays, ahead of the handler: the
+          // art must not wait behind the start's busy main thread for each of its steps, and
+          // the tap's task, whose end lets the element start, gets none of it.
+          this.follower.prepareArt();
           release();
           // The button turns to Pause before the start's work takes the main thread.
           await nextTask();

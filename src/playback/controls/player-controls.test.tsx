@@ -57,8 +57,8 @@ describe('on a page that does not own playback', () => {
     expect(controller.state.currentIndex).toBe(0);
 
     fireEvent.click(button('Play'));
-    await act(settle);
-    expect(log).toContain('startHandler 3 5');
+    // The start goes on as the frame after the sound begins.
+    await act(() => vi.waitFor(() => expect(log).toContain('startHandler 3 5')));
     expect(status.state.activeRoute).toBe('/audioplayer_1696703653_47fc63d022');
   });
 

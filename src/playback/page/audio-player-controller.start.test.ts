@@ -26,11 +26,21 @@ function pageController(route: string, count = 5): AudioPlayerController {
 
 const playerOf = (handler: AppAudioHandler | undefined) => handler?.player as FakeAudioPlayer;
 
+/** The frames the page asked for and has not had yet; `frames: 'auto'` begins each a task later. */
+let frameClock: { frames: 'auto' | FrameRequestCallback[] };
+
 beforeEach(() => {
   fakes = installPlaybackFakes();
   status = new AudioStatusController();
+  frameClock = { frames: 'auto' };
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    if (frameClock.frames === 'auto') setTimeout(() => callback(performance.now()), 0);
+    else frameClock.frames.push(callback);
+    return 1;
+  });
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   for (const c of controllers.splice(0)) await c.close();
   await AudioHandlerHolder.instance.handler?.customAction('dispose');
 });
@@ -219,17 +229,61 @@ describe('a prepared sound that plays before the start, through the fake engine'
     expect(status.state.activeRoute).toBe(ROUTE_A);
   });
 
-  it('writes the default art while the sound begins, as the first of the start’s two art writes', async () => {
+  it('writes the default art as the frame after the sound begins, before the handler is made, as the first of the start’s two art writes', async () => {
     const { c, prepared } = await preparedPage();
+    const before = fakes.tempDirectory.writes.length;
     c.playOrStart(ROUTE_A, c.state.tracks);
     await settle();
     expect(c.start.state.kind).toBe('soundingEarly');
-    expect(fakes.mediaSession.configs).toEqual([]);
-    expect(fakes.tempDirectory.writes).toEqual(['/tmp/music.png']);
+    // Nothing of the art's runs while the element is only asked to play.
+    expect(fakes.tempDirectory.writes).toHaveLength(before);
+    const frames: FrameRequestCallback[] = [];
+    frameClock.frames = frames;
     prepared.settleSound();
+    await settle();
+    expect(fakes.tempDirectory.writes).toHaveLength(before);
+    frames[0]!(performance.now());
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(fakes.mediaSession.configs).toEqual([]);
+    expect(fakes.tempDirectory.writes.slice(before)).toEqual(['/tmp/music.png']);
     await settle(20);
     expect(fakes.tempDirectory.writes.filter((w) => w === '/tmp/music.png')).toHaveLength(2);
     expect(AudioHandlerHolder.instance.handler!.mediaItem.value?.artUri).toMatch(/^file:/);
+  });
+
+  it('lets the button hear of the sound, and the start go on, only as the next frame begins', async () => {
+    const { c, prepared } = await preparedPage();
+    const frames: FrameRequestCallback[] = [];
+    frameClock.frames = frames;
+    const heard: string[] = [];
+    c.start.listen((phase) => heard.push(phase.kind));
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    prepared.settleSound();
+    await settle();
+    expect(prepared.sounding).toBe(true);
+    expect(heard).toEqual([]);
+    expect(fakes.mediaSession.configs).toEqual([]);
+    expect(frames).toHaveLength(1);
+
+    frames[0]!(performance.now());
+    await settle(20);
+    expect(heard[0]).toBe('soundingEarly');
+    expect(c.start.state.kind).toBe('started');
+    expect(fakes.mediaSession.configs).toHaveLength(1);
+    expect(c.state).toMatchObject({ isActive: true, playing: true });
+  });
+
+  it('goes on without a frame where the page draws none (hidden), a moment after the sound', async () => {
+    const { c, prepared } = await preparedPage();
+    frameClock.frames = [];
+    c.playOrStart(ROUTE_A, c.state.tracks);
+    prepared.settleSound();
+    await settle();
+    expect(fakes.mediaSession.configs).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    await settle(20);
+    expect(c.start.state.kind).toBe('started');
+    expect(fakes.mediaSession.configs).toHaveLength(1);
   });
 
   it.each([

@@ -71,11 +71,15 @@ export class SoundStart extends StateController<StartPhase> {
       this.enter({ kind: 'soundingEarly', index });
       // The sound runs before the start's own work, which then has the main thread.
       const sound = prepared.sound();
-      // The default art's file is written while the sound begins and the handler is made;
-      // the art must not wait behind the start's busy main thread for each of its steps.
-      this.follower.prepareArt();
       detached(
         sound.then(async () => {
+          // What the sound lets go waits for the next frame to begin: the button's Pause shows
+          // in that very frame as it would had it re-rendered at once, and the task in which
+          // the sound's time first moves, and those right after it, stay free.
+          await frameBegins();
+          // The default art's file is written ahead of the handler: the art must not wait
+          // behind the start's busy main thread for each of its steps.
+          this.follower.prepareArt();
           release();
           // The button turns to Pause before the start's work takes the main thread.
           await nextTask();
@@ -230,6 +234,21 @@ function startingFields(index: number, list: readonly MediaItem[]) {
       })
     : undefined;
   return { currentIndex: index, speed: 1.0, queue: list, currentItem };
+}
+
+/** A frame waits no longer than this: a hidden page draws none. */
+const FRAME_WAIT_MS = 50;
+
+/** Settles as the next frame begins, before it is drawn, or after `FRAME_WAIT_MS`. */
+function frameBegins(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const limit = setTimeout(resolve, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() => {
+      clearTimeout(limit);
+      resolve();
+    });
+  });
 }
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

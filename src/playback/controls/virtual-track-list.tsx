@@ -1,9 +1,6 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemText from '@mui/material/ListItemText';
 import {
-  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -22,8 +19,7 @@ import {
   rowTop,
   visibleRange,
 } from './track-list-window';
-import { detached } from '../../core/detached';
-import { useLiftTap } from '../../ui/use-lift-tap';
+import { TrackRow, rowText } from './track-row';
 
 /** Rows kept beyond each edge of the viewport, so Tab and the arrows always find the next row. */
 const OVERSCAN = 4;
@@ -208,54 +204,4 @@ export function VirtualTrackList({
       </List>
     </Box>
   );
-}
-
-/** One row; it re-renders only when its text or its highlight changes, not with every change of the panel. */
-const TrackRow = memo(function TrackRow({
-  index,
-  count,
-  text,
-  selected,
-  onTap,
-}: {
-  index: number;
-  count: number;
-  text: string;
-  selected: boolean;
-  onTap: (index: number) => Promise<void>;
-}): ReactNode {
-  const tap = useLiftTap<HTMLDivElement>(() => detached(onTap(index)));
-  return (
-    // The divider above a row is drawn by the row, so the list holds only its items.
-    <li
-      className={index > 0 ? 'divided' : undefined}
-      data-index={index}
-      aria-setsize={count}
-      aria-posinset={index + 1}
-    >
-      <ListItemButton
-        selected={selected}
-        ref={tap.ref}
-        onClick={tap.onClick}
-        // No ripple: it renders the row at touch start and touch end, before the click that
-        // plays its sound; the press shows through CSS alone.
-        disableRipple
-        disableTouchRipple
-        sx={{
-          minHeight: 56,
-          '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
-          '&:active, &[data-pressed]': { filter: 'brightness(0.9)' },
-        }}
-      >
-        <ListItemText
-          primary={text}
-          slotProps={{ primary: { noWrap: true, sx: { fontWeight: 'inherit' } } }}
-        />
-      </ListItemButton>
-    </li>
-  );
-});
-
-function rowText(item: MediaItem): string {
-  return item.artist ? `${item.title} - ${item.artist}` : item.title;
 }

@@ -11,6 +11,7 @@ import { soundAsked, type StartPhase } from '../model/start-phase';
 import { handlerCallFailure } from './handler-call-failure';
 import type { HandlerFollower } from './handler-follower';
 import type { PlayerPageLink } from './player-page-link';
+import { frameBegins, nextTask } from './start-waits';
 
 /** Work that runs on without the tap that began it; a failure there is only logged. */
 const START_FAILURE: DetachedFailureLog = { message: 'Playback start failed', name: 'playback' };
@@ -235,20 +236,3 @@ function startingFields(index: number, list: readonly MediaItem[]) {
     : undefined;
   return { currentIndex: index, speed: 1.0, queue: list, currentItem };
 }
-
-/** A frame waits no longer than this: a hidden page draws none. */
-const FRAME_WAIT_MS = 50;
-
-/** Settles as the next frame begins, before it is drawn, or after `FRAME_WAIT_MS`. */
-function frameBegins(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const limit = setTimeout(resolve, FRAME_WAIT_MS);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() => {
-      clearTimeout(limit);
-      resolve();
-    });
-  });
-}
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -4,6 +4,8 @@ import { useCallback, useLayoutEffect, useRef, type RefCallback } from 'react';
 export const TAP_SLOP_PX = 16;
 /** How long a tap acted on at the lift shows the press, as the browser shows a quick tap's. */
 export const PRESS_SHOWN_MS = 150;
+/** The style selector of a pressed element: the browser's own press, or a tap acted on at the lift. */
+export const PRESSED = '&:active, &[data-pressed]';
 
 /**
  * A tap action that runs when the finger lifts, as a phone's own buttons do,

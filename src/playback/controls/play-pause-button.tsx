@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useControllerState, type Condition } from '../../core/controller-bindings';
-import { useLiftTap } from '../../ui/use-lift-tap';
+import { PRESSED, useLiftTap } from '../../ui/use-lift-tap';
 import { soundAsked, type StartPhase } from '../model/start-phase';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
@@ -66,7 +66,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
           // change or a running transition put a layout and paint between touch end and click.
           willChange: 'transform, filter',
           transition: 'transform 120ms ease, filter 120ms ease',
-          '&:active, &[data-pressed]': {
+          [PRESSED]: {
             transform: 'scale(0.92)',
             filter: 'brightness(0.85)',
             transition: 'none',

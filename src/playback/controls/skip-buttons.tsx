@@ -7,7 +7,7 @@ import type { AudioPlayerController } from '../page/audio-player-controller';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
 import { detached } from '../../core/detached';
-import { useLiftTap } from '../../ui/use-lift-tap';
+import { PRESSED, useLiftTap } from '../../ui/use-lift-tap';
 
 export const skipRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   !sameItem(p.currentItem, n.currentItem) || p.isActive !== n.isActive || p.duration !== n.duration;
@@ -63,7 +63,7 @@ function SkipButton({
       sx={{
         willChange: 'transform, filter',
         transition: 'transform 120ms ease, filter 120ms ease',
-        '&:active, &[data-pressed]': {
+        [PRESSED]: {
           transform: 'scale(0.9)',
           filter: 'brightness(0.8)',
           transition: 'none',

@@ -3,7 +3,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { memo, type ReactNode } from 'react';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import { detached } from '../../core/detached';
-import { useLiftTap } from '../../ui/use-lift-tap';
+import { PRESSED, useLiftTap } from '../../ui/use-lift-tap';
 
 /** One row; it re-renders only when its text or its highlight changes, not with every change of the panel. */
 export const TrackRow = memo(function TrackRow({
@@ -39,7 +39,7 @@ export const TrackRow = memo(function TrackRow({
         sx={{
           minHeight: 56,
           '&.Mui-selected': { color: 'primary.main', fontWeight: 600 },
-          '&:active, &[data-pressed]': { filter: 'brightness(0.9)' },
+          [PRESSED]: { filter: 'brightness(0.9)' },
         }}
       >
         <ListItemText

@@ -1,20 +1,37 @@
 import { useSyncExternalStore } from 'react';
 
-let cached = { width: 0, height: 0 };
-
-function read() {
-  const width = typeof window === 'undefined' ? 0 : window.innerWidth;
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
-  if (width !== cached.width || height !== cached.height) cached = { width, height };
-  return cached;
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
 }
 
-function subscribe(notify: () => void): () => void {
-  addEventListener('resize', notify);
-  return () => removeEventListener('resize', notify);
+// Read when the window resizes, never while drawing: reading the size lays the page out, and
+// React reads a store once more right after its commit, before the new DOM has been laid out.
+const hearers = new Set<() => void>();
+let size: ScreenSize = measure();
+if (typeof window !== 'undefined') addEventListener('resize', onResize);
+
+function measure(): ScreenSize {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
+
+function onResize(): void {
+  const next = measure();
+  if (next.width === size.width && next.height === size.height) return;
+  size = next;
+  for (const hear of [...hearers]) hear();
+}
+
+function subscribe(hear: () => void): () => void {
+  hearers.add(hear);
+  return () => hearers.delete(hear);
+}
+
+const read = (): ScreenSize => size;
 
 /** The screen's size in logical pixels, following rotation and resizing. */
-export function useScreenSize(): { width: number; height: number } {
+export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read, read);
 }

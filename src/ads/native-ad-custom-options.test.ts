@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appColorScheme } from '../ui/themes/app-color-scheme';
-import type { AppThemeExtras } from '../ui/themes/app-theme-extras';
+import type { AppTheme } from '../config/app-theme';
 import { argbColorText, nativeAdCustomOptions } from './native-ad-custom-options';
 
 describe('argbColorText', () => {
@@ -18,7 +18,7 @@ describe('argbColorText', () => {
 describe('nativeAdCustomOptions', () => {
   it("sends this app's scheme as black texts and the blue call-to-action background, keys in order", () => {
     const options = nativeAdCustomOptions({
-      app: { colorScheme: appColorScheme } as AppThemeExtras,
+      app: { colorScheme: appColorScheme } as AppTheme,
     });
     expect(Object.keys(options)).toEqual([
       'headlineTextStyle',
@@ -45,7 +45,7 @@ describe('nativeAdCustomOptions', () => {
 
   it('gives fewer than eight digits for a scheme colour with alpha below 0x10', () => {
     const scheme = { ...appColorScheme, onSurface: 0x0f112233 };
-    const options = nativeAdCustomOptions({ app: { colorScheme: scheme } as AppThemeExtras });
+    const options = nativeAdCustomOptions({ app: { colorScheme: scheme } as AppTheme });
     expect(options['headlineTextStyle']!['color']).toBe('#f112233');
   });
 });

@@ -1,7 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import type { Color } from '../config/color';
 import type { NativeAdOptions } from '../platform/ads/ads-sdk';
-import { appColorScheme, type ColorScheme } from '../ui/themes/app-color-scheme';
+import type { ColorScheme } from '../config/color-scheme';
+import { appColorScheme } from '../ui/themes/app-color-scheme';
 
 /** "#" and the lowercase hex digits of the ARGB value, leading zeros dropped (alpha below 0x10 gives fewer than 8). */
 export function argbColorText(color: Color): string {

@@ -19,7 +19,11 @@ const neighbours = vi.hoisted(() => {
   const interceptors: string[] = [];
   let finishAds: () => void = () => undefined;
   const seenLanguageSettings: unknown[] = [];
+  // The app themes handed to `muiThemeOf`, and how many of them there were when the root view was attached.
+  const themesMade: unknown[] = [];
   return {
+    themesMade,
+    themesMadeAtAttach: -1,
     // Settles when the root view's code arrives; at once unless a case holds it back.
     codeArrival: Promise.resolve(),
     steps,
@@ -43,6 +47,15 @@ vi.mock('./root-view-code', () => ({
     return code;
   },
 }));
+vi.mock('../ui/themes/mui-theme', async (importActual) => {
+  const actual = await importActual<typeof import('../ui/themes/mui-theme')>();
+  return {
+    muiThemeOf: (theme: Parameters<typeof actual.muiThemeOf>[0]) => {
+      neighbours.themesMade.push(theme);
+      return actual.muiThemeOf(theme);
+    },
+  };
+});
 vi.mock('../reporting/usage-analytics', () => ({
   startUsageAnalytics: () => neighbours.steps.push('startUsageAnalytics'),
   logUsageEvent: () => undefined,
@@ -70,6 +83,12 @@ import { loadRootViewCode } from './root-view-code';
 import { appObjects } from '../core/app-objects';
 import { NAVIGATION_SERVICE, NavigationService } from '../navigation/navigation-service';
 import type { NavigationInterceptor } from '../navigation/navigation-interceptor';
+import { baseTheme } from '../ui/themes/base-theme';
+import {
+  audioPlayerTheme,
+  rootDashboardTheme,
+  soundsDashboardTheme,
+} from '../ui/themes/page-themes';
 
 // The root view's code is in by the time the ads finish, as it normally is after a 250 ms wait.
 beforeAll(async () => {
@@ -84,6 +103,8 @@ let restoreDebugPrint: ReturnType<typeof setDebugPrint>;
 
 beforeEach(() => {
   neighbours.steps.length = 0;
+  neighbours.themesMade.length = 0;
+  neighbours.themesMadeAtAttach = -1;
   neighbours.codeArrival = Promise.resolve();
   const navigation = new NavigationService({
     logUsageEvent: () => undefined,
@@ -114,6 +135,7 @@ beforeEach(() => {
   const runApp = binding.runApp.bind(binding);
   vi.spyOn(binding, 'runApp').mockImplementation((view, renderer) => {
     neighbours.steps.push('root view attached');
+    neighbours.themesMadeAtAttach = neighbours.themesMade.length;
     runApp(view, renderer);
   });
   logs = [];
@@ -205,6 +227,43 @@ describe('cold start', () => {
   it('gives the language-settings provider the configuration’s absent settings', async () => {
     await startAndFinishAds();
     expect(neighbours.seenLanguageSettings).toEqual([undefined]);
+  });
+});
+
+describe('the MUI themes', () => {
+  // The base theme, then the page themes in page order (the about page has none).
+  const configThemes = () => [
+    baseTheme(),
+    audioPlayerTheme(),
+    rootDashboardTheme(),
+    soundsDashboardTheme(),
+  ];
+  const expectMade = (themes: readonly unknown[]) => {
+    expect(themes).toHaveLength(4);
+    configThemes().forEach((theme, i) => expect(themes[i]).toBe(theme));
+  };
+
+  it('are made as soon as the root view’s code is in, while the ads start', async () => {
+    await act(async () => {
+      await main();
+    });
+    expect(neighbours.steps).not.toContain('root view attached');
+    expectMade(neighbours.themesMade);
+
+    await act(async () => neighbours.finishAds());
+    expect(neighbours.themesMadeAtAttach).toBe(4);
+  });
+
+  it('are made before the root view when its code comes after the ads', async () => {
+    let arrive!: () => void;
+    neighbours.codeArrival = new Promise((resolve) => (arrive = resolve));
+    await startAndFinishAds();
+    expect(neighbours.themesMade).toEqual([]);
+
+    await act(async () => arrive());
+    expect(neighbours.steps).toContain('root view attached');
+    expect(neighbours.themesMadeAtAttach).toBe(4);
+    expectMade(neighbours.themesMade);
   });
 });
 

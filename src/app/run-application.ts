@@ -13,10 +13,12 @@ import { loadRootViewCode } from './root-view-code';
  * The app runner the crash-report client calls: starts the ads
  * initialisation and returns at once. `startApp` follows when the ads are
  * done (and its code is in, which it normally is by then); that future never
- * fails, so the app always starts.
+ * fails, so the app always starts. The code's arrival first makes the
+ * configuration's themes, so they are ready before `startApp` in either order.
  */
 export function runApplication(config: AppConfig, dependencies: AppDependencies): void {
   const rootViewCode = loadRootViewCode();
+  detached(rootViewCode.then((code) => code.makeConfigThemes(config)));
   detached(
     initializeAds({
       eventService: config.eventService,

@@ -13,6 +13,7 @@ import { FirebaseAnalyticsReporter } from '../reporting/firebase-analytics-repor
 import { startUsageAnalytics } from '../reporting/usage-analytics';
 import { AppRoot } from '../shell/app-root';
 import { languageSettingsProvider } from '../shell/dormant/language/language-providers';
+import { muiThemeOf } from '../ui/themes/mui-theme';
 import type { AppConfig } from '../config/app-config';
 import type { AppDependencies } from '../config/app-dependencies';
 
@@ -22,6 +23,18 @@ import type { AppDependencies } from '../config/app-dependencies';
  */
 export function installPageServicesInBrowser(): void {
   installWebPagePlatform();
+}
+
+/**
+ * Run as soon as this code is in, which is normally while the ads start:
+ * makes the MUI themes of the configuration (the base theme and each
+ * page's), so the root view's first render finds them made. Code that comes
+ * after the ads only moves this into that render, where each theme is made
+ * on first use anyway.
+ */
+export function makeConfigThemes(config: AppConfig): void {
+  muiThemeOf(config.theme);
+  for (const { page } of config.pages) if (page.theme) muiThemeOf(page.theme);
 }
 
 export const firebaseStartHintKey = 'Exception in Firebase initialization: ';

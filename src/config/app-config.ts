@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from './app-theme';
 import type { AdsAccountConfig } from './ads-account-config';
 import type { AppDrawer } from './app-drawer';
 import type { CrashReportConfig } from './crash-report-config';
@@ -24,7 +24,7 @@ export interface AppConfigFields {
   packageName: string;
   builderVersion: string;
   pages: readonly AnyPageEntry[];
-  theme: Theme;
+  theme: AppTheme;
   drawer: AppDrawer;
   interstitialIntervalMs: number;
   splash: SplashConfig;
@@ -52,7 +52,7 @@ export class AppConfig implements AppConfigFields {
   readonly packageName: string;
   readonly builderVersion: string;
   readonly pages: readonly AnyPageEntry[];
-  readonly theme: Theme;
+  readonly theme: AppTheme;
   readonly drawer: AppDrawer;
   readonly interstitialIntervalMs: number;
   readonly splash: SplashConfig;

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from './app-theme';
 import { ValueRecord } from '../core/value-record';
 import type { AssetImage } from './asset-image';
 import type { IconGlyph } from './icon-glyph';
@@ -23,7 +23,7 @@ export interface PageConfigFields {
   navigationType: NavigationType;
   showTitle: boolean;
   actions: readonly ToolbarAction[];
-  theme?: Theme | undefined;
+  theme?: AppTheme | undefined;
   backgroundImage?: AssetImage | undefined;
   showBanner: boolean;
   showInterstitial: boolean;
@@ -49,7 +49,7 @@ export abstract class PageConfig extends ValueRecord implements PageConfigFields
   readonly navigationType: NavigationType;
   readonly showTitle: boolean;
   readonly actions: readonly ToolbarAction[];
-  readonly theme: Theme | undefined;
+  readonly theme: AppTheme | undefined;
   readonly backgroundImage: AssetImage | undefined;
   readonly showBanner: boolean;
   readonly showInterstitial: boolean;

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../config/app-config';
+import { muiThemeOf } from '../ui/themes/mui-theme';
 import {
   AudioStatusControllerSlot,
   type AudioStatusController,
@@ -78,7 +79,7 @@ export function AppView({
   const locale = internLocale(supportedLocalesFor(platformPreferredLocales())[0]!);
   const rtl = isRightToLeft(locale);
   const tag = localeTag(locale);
-  const theme = localisedTheme(config.theme, locale);
+  const theme = localisedTheme(muiThemeOf(config.theme), locale);
 
   useEffect(() => {
     document.title = config.appName;

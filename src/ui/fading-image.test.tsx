@@ -3,6 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { baseTheme } from './themes/base-theme';
+import { muiThemeOf } from './themes/mui-theme';
 import { FadingImage } from './fading-image';
 import { pictureUrls } from './picture-urls';
 
@@ -41,7 +42,7 @@ describe('FadingImage', () => {
 
   it('sits in a card with the theme card style’s elevation and outline and a clear fill', () => {
     const { container } = render(
-      <ThemeProvider theme={baseTheme()}>
+      <ThemeProvider theme={muiThemeOf(baseTheme())}>
         <FadingImage image="/cover-e.jpg" />
       </ThemeProvider>,
     );

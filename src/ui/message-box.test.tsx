@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { baseTheme } from './themes/base-theme';
+import { muiThemeOf } from './themes/mui-theme';
 import { MessageBox } from './message-box';
 
 describe('MessageBox', () => {
@@ -19,7 +20,7 @@ describe('MessageBox', () => {
 
   it('labels its button "Try again" as written, under the app theme', () => {
     render(
-      <ThemeProvider theme={baseTheme()}>
+      <ThemeProvider theme={muiThemeOf(baseTheme())}>
         <MessageBox title="No sounds" message="Could not load the sounds" onRetry={() => {}} />
       </ThemeProvider>,
     );

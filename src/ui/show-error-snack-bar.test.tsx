@@ -7,6 +7,7 @@ import {
 } from '../platform/navigator/snack-bar-host';
 import type { SnackBarMessenger } from '../platform/navigator/snack-bar';
 import { baseTheme } from './themes/base-theme';
+import { muiThemeOf } from './themes/mui-theme';
 import { errorSnackBarText, showErrorSnackBar } from './show-error-snack-bar';
 
 describe('showErrorSnackBar', () => {
@@ -29,8 +30,8 @@ describe('showErrorSnackBar', () => {
 
   it('shows two notices one after the other, each for 4 s', () => {
     act(() => {
-      showErrorSnackBar(messenger, baseTheme());
-      showErrorSnackBar(messenger, baseTheme());
+      showErrorSnackBar(messenger, muiThemeOf(baseTheme()));
+      showErrorSnackBar(messenger, muiThemeOf(baseTheme()));
     });
     expect(screen.getAllByText(errorSnackBarText)).toHaveLength(1);
     expect(messenger.pendingCount).toBe(2);

@@ -1,4 +1,4 @@
-import type { Theme } from '@mui/material/styles';
+import type { AppTheme } from '../../config/app-theme';
 import { AssetImage } from '../../config/asset-image';
 import { DashboardItemRef } from '../../config/dashboard-item-ref';
 import { DashboardPageConfig } from '../../config/dashboard-page-config';
@@ -21,7 +21,7 @@ import {
 /** What the generator gives a dashboard; `initDashboardPage` adds the values all dashboards share. */
 export interface GeneratedDashboardFields {
   title: string;
-  theme: Theme | undefined;
+  theme: AppTheme | undefined;
   searchKeywords: readonly string[];
   searchEnabled: boolean;
   route: string;

@@ -15,6 +15,7 @@ import type { EventServiceClient } from '../../reporting/event-service-client';
 import { AppConfigProvider } from '../../ui/app-config-scope';
 import { PageOverlayController, PageOverlayControllerSlot } from '../../shell/page-overlay';
 import { audioPlayerTheme } from '../../ui/themes/page-themes';
+import { muiThemeOf } from '../../ui/themes/mui-theme';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioPlayerPage } from './audio-player-page';
 import { playerSteps } from '../handler/player-steps';
@@ -88,7 +89,7 @@ function renderPage(page: AudioPlayerPageConfig) {
   render(
     <ProviderScope>
       <AppConfigProvider value={buildAppConfig()}>
-        <ThemeProvider theme={audioPlayerTheme()}>
+        <ThemeProvider theme={muiThemeOf(audioPlayerTheme())}>
           <PageOverlayControllerSlot.Provider value={overlay}>
             <AudioStatusControllerSlot.Provider value={status}>
               <NavigatorView navigator={navigator} />

@@ -6,6 +6,7 @@ import { MediaItem } from '../../platform/media-session/media-item';
 import { Navigator } from '../../platform/navigator/navigator';
 import { NavigatorView } from '../../platform/navigator/navigator-view';
 import { audioPlayerTheme } from '../../ui/themes/page-themes';
+import { muiThemeOf } from '../../ui/themes/mui-theme';
 import { AudioPlayerController } from './audio-player-controller';
 import { AudioPlayerControllerSlot } from './audio-player-controller-slot';
 import { AudioStatusController } from '../status/audio-status-controller';
@@ -66,7 +67,7 @@ export function renderInPage(controller: AudioPlayerController, view: ReactNode)
       [
         TEST_ROUTE,
         () => (
-          <ThemeProvider theme={audioPlayerTheme()}>
+          <ThemeProvider theme={muiThemeOf(audioPlayerTheme())}>
             <AudioPlayerControllerSlot.Provider value={controller}>
               {view}
             </AudioPlayerControllerSlot.Provider>

@@ -1,18 +1,16 @@
-import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { barStyleWith } from '../../ui/themes/bar-style';
 import { baseTheme } from '../../ui/themes/base-theme';
+import { muiThemeOf } from '../../ui/themes/mui-theme';
 import { audioPlayerTheme, soundsDashboardTheme } from '../../ui/themes/page-themes';
 import { appBarElevation } from './app-bar-elevation';
 
 function withBar(colour: number | undefined, barColor = 0xff206150) {
   const base = baseTheme();
-  return createTheme(base, {
-    app: {
-      ...base.app,
-      derivedColors: { ...base.app.derivedColors, barColor },
-      barStyle: colour === undefined ? undefined : barStyleWith(colour),
-    },
+  return muiThemeOf({
+    ...base,
+    derivedColors: { ...base.derivedColors, barColor },
+    barStyle: colour === undefined ? undefined : barStyleWith(colour),
   });
 }
 
@@ -28,7 +26,7 @@ describe('appBarElevation', () => {
 
   it('leaves every theme of this app at the default elevation', () => {
     for (const theme of [baseTheme(), soundsDashboardTheme(), audioPlayerTheme()]) {
-      expect(appBarElevation(theme)).toBeUndefined();
+      expect(appBarElevation(muiThemeOf(theme))).toBeUndefined();
     }
   });
 });

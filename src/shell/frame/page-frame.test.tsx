@@ -81,8 +81,8 @@ describe('PageFrame', () => {
     await screen.findByRole('region', { name: /page$/ });
     expect(seen).toHaveLength(2);
     expect(seen[1]).toBe(seen[0]);
-    expect(seen[0]!.app).toBe(page.theme!.app);
-    expect(seen[0]!.app).not.toBe(baseTheme().app);
+    expect(seen[0]!.app).toBe(page.theme);
+    expect(seen[0]!.app).not.toBe(baseTheme());
   });
 
   it('goes back with its back button', async () => {

@@ -22,6 +22,7 @@ import { PageToolbar } from './page-toolbar';
 import { titleSlot } from './title-slot';
 import { useRatingCheck } from './use-rating-check';
 import '../../ui/themes/app-theme-extras';
+import { muiThemeOf } from '../../ui/themes/mui-theme';
 
 const ignoreSearch = () => {};
 
@@ -66,7 +67,7 @@ export function PageFrameRoot({
 }): ReactNode {
   const config = useAppConfig();
   const navigator = useNavigator();
-  const theme = useLocalisedTheme(page.theme ?? config.theme);
+  const theme = useLocalisedTheme(muiThemeOf(page.theme ?? config.theme));
   const frameRef = useRef<HTMLDivElement>(null);
   useRatingCheck(navigator, () => frameRef.current?.isConnected === true);
 

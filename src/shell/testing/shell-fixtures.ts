@@ -2,10 +2,10 @@
  * Small page records and an app configuration for the shell's tests, so a
  * test shows the records it depends on instead of the whole generated app.
  */
-import type { Theme } from '@mui/material/styles';
 import { AboutPageConfig } from '../../config/about-page-config';
 import { AdsAccountConfig } from '../../config/ads-account-config';
 import { AppConfig, UnreadCounters } from '../../config/app-config';
+import type { AppTheme } from '../../config/app-theme';
 import { AppDrawer } from '../../config/app-drawer';
 import { AssetImage } from '../../config/asset-image';
 import { AudioPlayerPageConfig } from '../../config/audio-player-page-config';
@@ -33,7 +33,7 @@ import { TextStyle } from '../../config/text-style';
 import type { ToolbarAction } from '../../config/toolbar-action';
 import { baseTheme } from '../../ui/themes/base-theme';
 
-export const testTheme: Theme = baseTheme();
+export const testTheme: AppTheme = baseTheme();
 
 type CommonOverrides = Partial<
   Pick<

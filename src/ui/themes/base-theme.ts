@@ -1,38 +1,27 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import type { AppTheme } from '../../config/app-theme';
 import { lazyValue } from '../../core/lazy-value';
 import { appColorScheme } from './app-color-scheme';
-import './app-theme-extras';
 import { appCardStyle } from './card-style';
+import { deriveColors } from './derived-colors';
 import { contrastIconStyle, mainIconStyle } from './icon-styles';
 import { contrastTextTheme, mainTextTheme } from './text-styles';
-import {
-  componentOptionsFrom,
-  deriveColors,
-  paletteOptionsFrom,
-  typographyFrom,
-} from './theme-derivation';
 
 /**
- * The app's base theme: MUI's theme for the app colour scheme with the
- * 2018 typography, the two text themes, the two icon styles and the card
- * style. Used by the app view, the splash and pages without a theme.
+ * The app's base theme: the app colour scheme with its derived colours, the
+ * two text themes, the two icon styles and the card style; in MUI's terms
+ * (`muiThemeOf`) its theme for the scheme with the 2018 typography. Used by
+ * the app view, the splash and pages without a theme.
  */
-export const baseTheme = lazyValue<Theme>('baseTheme', () => {
-  const derivedColors = deriveColors(appColorScheme);
-  return createTheme({
-    palette: paletteOptionsFrom(appColorScheme, derivedColors),
-    typography: typographyFrom(mainTextTheme),
-    components: componentOptionsFrom(appCardStyle, undefined),
-    app: {
-      colorScheme: appColorScheme,
-      derivedColors,
-      textTheme: mainTextTheme,
-      contrastTextTheme,
-      iconStyle: mainIconStyle,
-      contrastIconStyle,
-      cardStyle: appCardStyle,
-      barStyle: undefined,
-      dividerStyle: undefined,
-    },
-  });
-});
+export const baseTheme = lazyValue<AppTheme>('baseTheme', () =>
+  Object.freeze({
+    colorScheme: appColorScheme,
+    derivedColors: deriveColors(appColorScheme),
+    textTheme: mainTextTheme,
+    contrastTextTheme,
+    iconStyle: mainIconStyle,
+    contrastIconStyle,
+    cardStyle: appCardStyle,
+    barStyle: undefined,
+    dividerStyle: undefined,
+  }),
+);

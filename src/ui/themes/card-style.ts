@@ -1,10 +1,5 @@
-import type { Color } from '../../config/color';
+import type { CardStyle } from '../../config/app-theme';
 import { BorderRadius, BorderSide, RoundedRectangleShape } from '../../config/painting';
-
-export interface CardStyle {
-  readonly color: Color;
-  readonly shape: RoundedRectangleShape;
-}
 
 /** Fill 0xFFB5DAEA, circular corners of radius 5, a solid 1-wide border drawn inside the outline. */
 export const appCardStyle: CardStyle = Object.freeze({

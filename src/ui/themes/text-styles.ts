@@ -1,27 +1,7 @@
 import { black, type Color } from '../../config/color';
 import { TextStyle } from '../../config/text-style';
+import { textStyleNames, type TextStyleName, type TextTheme } from '../../config/text-theme';
 import { appColorScheme, onBarColorFor } from './app-color-scheme';
-
-/** The thirteen styles of the Material Design 2018 type scale, in the scale's order. */
-export const textStyleNames = [
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'subtitle1',
-  'subtitle2',
-  'body1',
-  'body2',
-  'button',
-  'caption',
-  'overline',
-] as const;
-
-export type TextStyleName = (typeof textStyleNames)[number];
-
-export type TextTheme = Readonly<Record<TextStyleName, TextStyle>>;
 
 const scaleSizes: Readonly<Record<TextStyleName, number>> = {
   h1: 96,

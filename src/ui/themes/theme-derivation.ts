@@ -1,29 +1,26 @@
 import type { ThemeOptions, TypographyVariantsOptions } from '@mui/material/styles';
-import { black, cssColor, withOpacity } from '../../config/color';
+import type {
+  AppTheme,
+  BarStyle,
+  CardStyle,
+  DerivedColors,
+  DrawerDividerStyle,
+} from '../../config/app-theme';
+import { black, cssColor } from '../../config/color';
+import type { ColorScheme } from '../../config/color-scheme';
 import type { TextStyle } from '../../config/text-style';
-import { barColorFor, onBarColorFor, type ColorScheme } from './app-color-scheme';
-import type { DerivedColors } from './app-theme-extras';
-import type { BarStyle } from './bar-style';
-import type { CardStyle } from './card-style';
-import { appFontFamily, textStyleNames, type TextTheme } from './text-styles';
+import { textStyleNames, type TextTheme } from '../../config/text-theme';
+import './app-theme-extras';
+import { appFontFamily } from './text-styles';
 
-/** The colours every theme derives from a scheme; base and page themes use the same ones. */
-export function deriveColors(scheme: ColorScheme): DerivedColors {
-  const isDark = scheme.brightness === 'dark';
-  return Object.freeze({
-    brightness: scheme.brightness,
-    barColor: barColorFor(scheme),
-    onBarColor: onBarColorFor(scheme),
-    dividerColor: withOpacity(black, 0.12),
-    canvasColor: scheme.background,
-    scaffoldBackgroundColor: scheme.background,
-    dialogBackgroundColor: scheme.background,
-    backgroundColor: scheme.background,
-    bottomAppBarColor: scheme.surface,
-    cardColor: scheme.surface,
-    errorColor: scheme.error,
-    isDark,
-  });
+/** The options MUI makes an app theme's MUI theme from (`muiThemeOf`). */
+export function muiThemeOptionsFrom(theme: AppTheme): ThemeOptions & { app: AppTheme } {
+  return {
+    palette: paletteOptionsFrom(theme.colorScheme, theme.derivedColors),
+    typography: typographyFrom(theme.textTheme),
+    components: componentOptionsFrom(theme.cardStyle, theme.barStyle, theme.dividerStyle),
+    app: theme,
+  };
 }
 
 /** MUI's palette for a scheme and its derived colours. */
@@ -75,15 +72,17 @@ export function typographyFrom(textTheme: TextTheme): TypographyVariantsOptions 
   return typography as TypographyVariantsOptions;
 }
 
-/** Component styles that follow from the card style and, when given, the bar style. */
+/** Component styles that follow from the card, bar and divider styles a theme has. */
 export function componentOptionsFrom(
-  cardStyle: CardStyle,
+  cardStyle: CardStyle | undefined,
   barStyle: BarStyle | undefined,
+  dividerStyle: DrawerDividerStyle | undefined,
 ): ThemeOptions['components'] {
-  const radius = cardStyle.shape.borderRadius.toCss();
-  const side = cardStyle.shape.side;
-  const components: ThemeOptions['components'] = {
-    MuiCard: {
+  const components: ThemeOptions['components'] = {};
+  if (cardStyle) {
+    const radius = cardStyle.shape.borderRadius.toCss();
+    const side = cardStyle.shape.side;
+    components.MuiCard = {
       styleOverrides: {
         root: {
           backgroundColor: cssColor(cardStyle.color),
@@ -93,8 +92,8 @@ export function componentOptionsFrom(
           boxSizing: 'border-box',
         },
       },
-    },
-  };
+    };
+  }
   if (barStyle) {
     components.MuiAppBar = {
       styleOverrides: {
@@ -106,6 +105,19 @@ export function componentOptionsFrom(
             color: cssColor(barStyle.iconStyle.color),
             opacity: barStyle.iconStyle.opacity,
           },
+        },
+      },
+    };
+  }
+  if (dividerStyle) {
+    const margin = `${(dividerStyle.space - dividerStyle.thickness) / 2}px`;
+    components.MuiDivider = {
+      styleOverrides: {
+        root: {
+          borderColor: cssColor(dividerStyle.color),
+          borderBottomWidth: `${dividerStyle.thickness}px`,
+          marginTop: margin,
+          marginBottom: margin,
         },
       },
     };

@@ -14,6 +14,7 @@ import { AppConfigProvider } from '../../../ui/app-config-scope';
 import { PageOverlayController, PageOverlayControllerSlot } from '../../page-overlay';
 import { aboutPage, appConfigWith, entryFor } from '../../testing/shell-fixtures';
 import { baseTheme } from '../../../ui/themes/base-theme';
+import { muiThemeOf } from '../../../ui/themes/mui-theme';
 import {
   availableLanguagesProvider,
   currentLanguageProvider,
@@ -51,7 +52,7 @@ function renderAbout(aboutRecord = page, scrollController = new ScrollController
     <ProviderScope>
       <AppConfigProvider value={config}>
         <PageOverlayControllerSlot.Provider value={overlay}>
-          <ThemeProvider theme={baseTheme()}>
+          <ThemeProvider theme={muiThemeOf(baseTheme())}>
             <NavigatorView navigator={new Navigator({ routes, initialRoute: '/about' })} />
           </ThemeProvider>
         </PageOverlayControllerSlot.Provider>

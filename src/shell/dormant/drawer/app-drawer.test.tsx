@@ -3,11 +3,12 @@ import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppDrawer as AppDrawerRecord } from '../../../config/app-drawer';
 import { baseTheme } from '../../../ui/themes/base-theme';
+import { muiThemeOf } from '../../../ui/themes/mui-theme';
 import { AppDrawer } from './app-drawer';
 
 function renderDrawer(record: AppDrawerRecord) {
   render(
-    <ThemeProvider theme={baseTheme()}>
+    <ThemeProvider theme={muiThemeOf(baseTheme())}>
       <AppDrawer drawer={record} />
     </ThemeProvider>,
   );

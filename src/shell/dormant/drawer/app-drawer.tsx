@@ -6,6 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { AppDrawer as AppDrawerRecord } from '../../../config/app-drawer';
 import { backgroundDecoration } from '../../../ui/background-decoration';
 import { drawerThemeFrom } from '../../../ui/themes/drawer-theme';
+import { muiThemeOf } from '../../../ui/themes/mui-theme';
 import { cssTextStyle } from '../../../ui/themes/theme-derivation';
 
 export interface AppDrawerProps {
@@ -20,7 +21,7 @@ export interface AppDrawerProps {
  */
 export function AppDrawer({ drawer }: AppDrawerProps): ReactNode {
   const inForce = useTheme();
-  const theme = useMemo(() => drawerThemeFrom(inForce), [inForce]);
+  const theme = useMemo(() => muiThemeOf(drawerThemeFrom(inForce.app)), [inForce]);
   return (
     <ThemeProvider theme={theme}>
       <Paper

@@ -4,9 +4,9 @@ import { eventually, launchBrowser, type Phone } from './harness';
 import { open, PLAYER } from './screens';
 
 /*
- * The player's Play, Next and row act as the finger lifts: one action per
- * tap, the sound asked for before any click could come, and none for a
- * finger that slid away. Mouse clicks still act.
+ * The player's Play, Next, row and Playlist toggle act as the finger lifts:
+ * one action per tap, before any click could come, and none for a finger
+ * that slid away. Mouse clicks still act.
  */
 
 let browser: Browser;
@@ -113,14 +113,41 @@ describe('taps that act as the finger lifts', () => {
     await eventually(async () => (await title(page)) === 'Sound 6');
     await page.waitForTimeout(300);
     const taps = await seen(page);
-    // The Playlist toggle acts at its click; the others had none.
-    expect(taps.filter((s) => s === 'click')).toHaveLength(1);
+    expect(taps.filter((s) => s === 'click')).toEqual([]);
     expect(await title(page)).toBe('Sound 6');
 
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await eventually(async () => (await title(page)) === 'Sound 7');
     await page.waitForTimeout(300);
     expect(await title(page)).toBe('Sound 7');
+    await phone.close();
+  });
+
+  it('the Playlist toggle opens the list at the lift and closes it at the next tap, with no click; a slide away leaves it', async () => {
+    const { phone } = await playerPhone();
+    const { page } = phone;
+    const toggle = page.getByRole('button', { name: 'Playlist' });
+    const panel = page.getByTestId('track-list-panel');
+    const cdp = await page.context().newCDPSession(page);
+    await slide(cdp, toggle, 60);
+    await page.waitForTimeout(400);
+    await expect(panel.getAttribute('data-open')).resolves.toBe('false');
+
+    const shown = (open: boolean) =>
+      page.locator(`[data-testid="track-list-panel"][data-open="${open}"]`).waitFor();
+    await toggle.tap();
+    await shown(true);
+    await expect(toggle.getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.getByRole('list', { name: 'Tracks' }).getByText('Sound 1 - Sound 1').waitFor();
+    // Past the reveal, so the next tap runs it back.
+    await page.waitForTimeout(300);
+    await toggle.tap();
+    await shown(false);
+    await eventually(async () => (await toggle.getAttribute('aria-pressed')) === 'false');
+    expect(await seen(page)).toEqual([]);
+
+    await toggle.click();
+    await shown(true);
     await phone.close();
   });
 });

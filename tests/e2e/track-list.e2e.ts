@@ -228,3 +228,70 @@ describe.each([20, BIG])('the track list with %i sounds', (sounds) => {
     await phone.close();
   });
 });
+
+describe('the track list rows', () => {
+  it('look as list item buttons: one cut line each, divided, the current one in the primary colour', async () => {
+    const { phone, player } = await openPlayer(20);
+    await toggleList(player, true);
+    const look = await tracks(player).evaluate((list) => {
+      const style = (el: Element | null | undefined) => {
+        const s = getComputedStyle(el!);
+        const box = el!.getBoundingClientRect();
+        return {
+          color: s.color,
+          background: s.backgroundColor,
+          weight: s.fontWeight,
+          borderTop: `${s.borderTopWidth} ${s.borderTopStyle}`,
+          inset: `${s.marginLeft} ${s.marginRight}`,
+          cut: `${s.overflowX} ${s.textOverflow} ${s.whiteSpace}`,
+          height: box.height,
+          width: box.width,
+          left: box.left,
+        };
+      };
+      const item = (n: number) => list.querySelector(`li[data-index="${n}"]`);
+      // The element that holds the row's text.
+      const text = (n: number) => {
+        let at = item(n)!.querySelector('[role="button"]')!;
+        while (at.firstElementChild) at = at.firstElementChild;
+        return at;
+      };
+      const play = document.querySelector(
+        '.page-route[aria-hidden="false"] button[aria-label="Play"]',
+      );
+      return {
+        list: style(list),
+        primary: getComputedStyle(play!).backgroundColor,
+        first: style(item(0)),
+        second: style(item(1)),
+        current: style(item(0)!.querySelector('[role="button"]')),
+        other: style(item(1)!.querySelector('[role="button"]')),
+        currentText: style(text(0)),
+        otherText: style(text(1)),
+      };
+    });
+    const rgb = (color: string) =>
+      color
+        .match(/\d+(\.\d+)?/g)!
+        .slice(0, 3)
+        .join(',');
+    // The current row: the primary colour, bold, on a light tint of it.
+    expect(look.current.color).toBe(look.primary);
+    expect(look.currentText.weight).toBe('600');
+    expect(rgb(look.current.background)).toBe(rgb(look.primary));
+    expect(look.current.background).toMatch(/^rgba\(.*, 0\.(08|16)\)$/);
+    expect(look.other.color).not.toBe(look.primary);
+    expect(look.other.background).toBe('rgba(0, 0, 0, 0)');
+    expect(look.otherText.weight).not.toBe('600');
+    // A divider of 1 above every row but the first, inset 16 at both ends; the buttons span the list.
+    expect(look.first.borderTop).toBe('0px none');
+    expect(look.second.borderTop).toBe('1px solid');
+    expect(look.second.inset).toBe('16px 16px');
+    expect(look.other.width).toBe(look.list.width);
+    expect(look.other.left).toBe(look.list.left);
+    expect(look.second.height).toBe(57);
+    expect(look.otherText.cut).toBe('hidden ellipsis nowrap');
+    expect(phone.pageErrors).toEqual([]);
+    await phone.close();
+  });
+});

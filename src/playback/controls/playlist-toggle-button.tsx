@@ -2,6 +2,7 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { PRESSED, useLiftTap } from '../../ui/use-lift-tap';
 import type { PlaylistAnimation } from './playlist-animation';
 
 /** Shows or hides the track list; its box is filled while the list is shown or moving. */
@@ -16,6 +17,10 @@ export const PlaylistToggleButton = memo(function PlaylistToggleButton({
     [playlistAnimation],
   );
   const shown = useSyncExternalStore(subscribe, () => playlistAnimation.status !== 'dismissed');
+  const tap = useLiftTap<HTMLButtonElement>(() => {
+    if (playlistAnimation.status === 'completed') playlistAnimation.reverse();
+    else playlistAnimation.forward();
+  });
   return (
     <Box
       sx={{ position: 'relative', width: 40, height: 40, display: 'grid', placeItems: 'center' }}
@@ -34,11 +39,19 @@ export const PlaylistToggleButton = memo(function PlaylistToggleButton({
       <IconButton
         aria-label="Playlist"
         aria-pressed={shown}
-        onClick={() => {
-          if (playlistAnimation.status === 'completed') playlistAnimation.reverse();
-          else playlistAnimation.forward();
+        ref={tap.ref}
+        onClick={tap.onClick}
+        // The ripple renders at touch start, touch end and mouse up, and the click comes a frame
+        // after the lift: the list's first opening would wait behind all of them.
+        disableRipple
+        disableTouchRipple
+        sx={{
+          width: 34,
+          height: 34,
+          p: '3px',
+          [PRESSED]: { bgcolor: 'action.selected', transform: 'scale(0.9)' },
+          '&.Mui-focusVisible': { outline: '2px solid', outlineColor: 'primary.light' },
         }}
-        sx={{ width: 34, height: 34, p: '3px' }}
       >
         <Box
           sx={{

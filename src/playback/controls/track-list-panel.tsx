@@ -55,6 +55,9 @@ export function TrackListPanel({
   const onRowsInPage = useCallback((first: number, last: number) => {
     setInPage((r) => (r[0] === first && r[1] === last ? r : [first, last]));
   }, []);
+  // The panel's height as laid out before the first opening, so the list makes only the rows in view.
+  const height = useRef(0);
+  const viewportHint = useCallback(() => height.current, []);
   const { isActive, currentIndex } = state;
   useEffect(() => {
     // Followed without a rebuild: a pause lets the rows go, playing again keeps them.
@@ -73,7 +76,7 @@ export function TrackListPanel({
   useEffect(() => () => controller.keepRowsReady([]), [controller]);
 
   return (
-    <Reveal playlistAnimation={playlistAnimation}>
+    <Reveal playlistAnimation={playlistAnimation} height={height}>
       {opened.current && (
         <VirtualTrackList
           items={items}
@@ -81,6 +84,7 @@ export function TrackListPanel({
           onTap={onTap}
           playlistAnimation={playlistAnimation}
           onRowsInPage={onRowsInPage}
+          viewportHint={viewportHint}
         />
       )}
     </Reveal>
@@ -90,15 +94,29 @@ export function TrackListPanel({
 /** A vertical size transition from the centre, driven by the playlist animation. */
 function Reveal({
   playlistAnimation,
+  height,
   children,
 }: {
   playlistAnimation: PlaylistAnimation;
+  /** Kept at the panel's height, from the layouts of the page: nothing is read for it. */
+  height: { current: number };
   children: ReactNode;
 }) {
   const status = useAnimationStatus(playlistAnimation);
   const shown = playlistAnimation.target === 1;
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const panel = ref.current;
+    if (!panel || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) height.current = entry.contentRect.height;
+    });
+    observer.observe(panel);
+    return () => observer.disconnect();
+  }, [height]);
   return (
     <Box
+      ref={ref}
       data-testid="track-list-panel"
       data-open={shown}
       aria-hidden={!shown}

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import List from '@mui/material/List';
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -9,6 +10,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import type { MediaItem } from '../../platform/media-session/media-item';
 import type { PlaylistAnimation } from './playlist-animation';
 import {
@@ -20,6 +22,7 @@ import {
   visibleRange,
 } from './track-list-window';
 import { TrackRow, rowText } from './track-row';
+import { trackRowsStyle } from './track-rows-style';
 
 /** Rows kept beyond each edge of the viewport, so Tab and the arrows always find the next row. */
 const OVERSCAN = 4;
@@ -38,12 +41,13 @@ const MOVES: Record<string, (index: number, count: number) => number> = {
  * beyond) in the page; the rows above and below are the list's padding. It
  * opens with the highlighted row in view and follows it while open.
  */
-export function VirtualTrackList({
+export const VirtualTrackList = memo(function VirtualTrackList({
   items,
   highlighted,
   onTap,
   playlistAnimation,
   onRowsInPage,
+  viewportHint,
 }: {
   items: readonly MediaItem[];
   highlighted: number;
@@ -51,19 +55,25 @@ export function VirtualTrackList({
   playlistAnimation: PlaylistAnimation;
   /** Told the rows [first, last) in the page (those in view and a few beyond), whenever they change. */
   onRowsInPage?: (first: number, last: number) => void;
+  /** The list's height as last laid out before it was made (0: not known). */
+  viewportHint?: () => number;
 }): ReactNode {
   const count = items.length;
   const listRef = useRef<HTMLDivElement>(null);
   const [pitch, setPitch] = useState(ROW_PITCH);
-  const [range, setRange] = useState<[number, number]>(() =>
-    visibleRange(0, UNMEASURED_VIEWPORT, count, OVERSCAN),
-  );
   const pendingFocus = useRef<number | undefined>(undefined);
 
   // The scroller's offset and height as last seen (scroll events, resizes), so that opening
   // the panel reads no layout: a read in the tap would lay the page out once more.
-  const seen = useRef({ top: 0, height: 0 });
+  const [first] = useState(() => ({ top: 0, height: viewportHint?.() ?? 0 }));
+  const seen = useRef(first);
   const viewport = useCallback(() => seen.current.height || UNMEASURED_VIEWPORT, []);
+  // A list made by an opening makes only the rows it opens on: those around the highlighted row.
+  const [range, setRange] = useState<[number, number]>(() => {
+    const top =
+      playlistAnimation.status === 'forward' ? revealOffset(highlighted, viewport(), count) : 0;
+    return visibleRange(top, viewport(), count, OVERSCAN);
+  });
   const update = useCallback(() => {
     const next = visibleRange(seen.current.top, viewport(), count, OVERSCAN, pitch);
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
@@ -83,17 +93,19 @@ export function VirtualTrackList({
     [update],
   );
 
-  // The list's size and its rows' real height (a larger font makes them taller).
+  // The list's size and its rows' real height (a larger font makes them taller), read where the
+  // frame has laid them out already: a read as the rows are made would lay the page out twice.
   useLayoutEffect(() => {
     const list = listRef.current;
-    const measured = list?.querySelector<HTMLElement>('li.divided')?.offsetHeight;
-    if (measured && measured !== pitch) setPitch(measured);
-    seen.current = { top: list?.scrollTop ?? 0, height: list?.clientHeight ?? 0 };
-    update();
     if (!list || typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => {
       seen.current.height = list.clientHeight;
-      update();
+      const measured = list.querySelector<HTMLElement>('li.divided')?.offsetHeight;
+      // Still before the frame is painted.
+      flushSync(() => {
+        if (measured && measured !== pitch) setPitch(measured);
+        else update();
+      });
     });
     observer.observe(list);
     return () => observer.disconnect();
@@ -195,13 +207,10 @@ export function VirtualTrackList({
           paddingTop: rowTop(start, pitch),
           paddingBottom: listHeight(count, pitch) - rowTop(Math.min(end, count), pitch),
         }}
-        sx={{
-          '& > li.divided': { borderTop: 1, borderColor: 'divider', mx: 2 },
-          '& > li.divided > .MuiListItemButton-root': { mx: -2 },
-        }}
+        sx={trackRowsStyle}
       >
         {rows}
       </List>
     </Box>
   );
-}
+});

@@ -1,5 +1,4 @@
 import { act } from '@testing-library/react';
-import type { ListItemTextProps } from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { audioPlayerPage } from '../../app/generated/audio-player-page';
@@ -27,14 +26,15 @@ const { renders, rows, counted } = vi.hoisted(() => {
 });
 
 // Each track-list row renders one text; the texts rendered tell which rows were built.
-vi.mock('@mui/material/ListItemText', async (load) => {
-  const m = await load<typeof import('@mui/material/ListItemText')>();
-  const Text = m.default;
-  function CountedText(props: ListItemTextProps) {
-    rows.push(String(props.primary));
-    return <Text {...props} />;
+vi.mock('../controls/track-row', async (load) => {
+  const m = await load<typeof import('../controls/track-row')>();
+  type RowProps = Parameters<typeof m.TrackRow.type>[0];
+  const inner = m.TrackRow.type;
+  function CountedRow(props: RowProps) {
+    rows.push(props.text);
+    return inner(props);
   }
-  return { ...m, default: CountedText };
+  return { ...m, TrackRow: { ...m.TrackRow, type: CountedRow } };
 });
 
 vi.mock('../controls/seek-slider', async (load) => {

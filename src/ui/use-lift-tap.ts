@@ -7,6 +7,20 @@ export const PRESS_SHOWN_MS = 150;
 /** The style selector of a pressed element: the browser's own press, or a tap acted on at the lift. */
 export const PRESSED = '&:active, &[data-pressed]';
 
+export interface LiftTap<E extends HTMLElement> {
+  ref: RefCallback<E>;
+  onClick: () => void;
+}
+
+/**
+ * A toolkit button's props for a lift tap: its element and click, and no ripple, whose renders
+ * at touch start, touch end and mouse up would all come before the action; the press shows
+ * through `PRESSED` in CSS instead.
+ */
+export function liftTapButtonProps<E extends HTMLElement>(tap: LiftTap<E>) {
+  return { ref: tap.ref, onClick: tap.onClick, disableRipple: true, disableTouchRipple: true };
+}
+
 /**
  * A tap action that runs when the finger lifts, as a phone's own buttons do,
  * rather than at the click the browser sends after its compatibility mouse
@@ -15,9 +29,7 @@ export const PRESSED = '&:active, &[data-pressed]';
  * on the element as `data-pressed` for a moment. Mouse clicks and keys still
  * act through `onClick`. `action` undefined: the element does nothing.
  */
-export function useLiftTap<E extends HTMLElement>(
-  action: (() => void) | undefined,
-): { ref: RefCallback<E>; onClick: () => void } {
+export function useLiftTap<E extends HTMLElement>(action: (() => void) | undefined): LiftTap<E> {
   const latest = useRef(action);
   useLayoutEffect(() => {
     latest.current = action;

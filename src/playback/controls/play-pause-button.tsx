@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { useControllerState, type Condition } from '../../core/controller-bindings';
-import { PRESSED, useLiftTap } from '../../ui/use-lift-tap';
+import { liftTapButtonProps, PRESSED, useLiftTap } from '../../ui/use-lift-tap';
 import { soundAsked, type StartPhase } from '../model/start-phase';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
@@ -47,13 +47,7 @@ export function PlayPauseButton({ onPlay }: { onPlay: () => void }): ReactNode {
       </Box>
       <IconButton
         aria-label={showsPause ? 'Pause' : 'Play'}
-        ref={tap.ref}
-        onClick={tap.onClick}
-        // The ripple renders on touch start, touch end and mouse down, all before the click
-        // that starts the sound; a press shows through CSS alone instead. Without its touch
-        // half the button does not even mount the ripple (a render) at the press.
-        disableRipple
-        disableTouchRipple
+        {...liftTapButtonProps(tap)}
         sx={{
           width: 44,
           height: 44,

@@ -2,7 +2,7 @@ import FormatListBulleted from '@mui/icons-material/FormatListBulleted';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { memo, useCallback, useSyncExternalStore, type ReactNode } from 'react';
-import { PRESSED, useLiftTap } from '../../ui/use-lift-tap';
+import { liftTapButtonProps, PRESSED, useLiftTap } from '../../ui/use-lift-tap';
 import type { PlaylistAnimation } from './playlist-animation';
 
 /** Shows or hides the track list; its box is filled while the list is shown or moving. */
@@ -39,12 +39,7 @@ export const PlaylistToggleButton = memo(function PlaylistToggleButton({
       <IconButton
         aria-label="Playlist"
         aria-pressed={shown}
-        ref={tap.ref}
-        onClick={tap.onClick}
-        // The ripple renders at touch start, touch end and mouse up, and the click comes a frame
-        // after the lift: the list's first opening would wait behind all of them.
-        disableRipple
-        disableTouchRipple
+        {...liftTapButtonProps(tap)}
         sx={{
           width: 34,
           height: 34,

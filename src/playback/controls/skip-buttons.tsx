@@ -7,7 +7,7 @@ import type { AudioPlayerController } from '../page/audio-player-controller';
 import { usePlayerState } from '../page/audio-player-controller-slot';
 import { sameItem, type AudioPlayerState } from '../page/audio-player-state';
 import { detached } from '../../core/detached';
-import { PRESSED, useLiftTap } from '../../ui/use-lift-tap';
+import { liftTapButtonProps, PRESSED, useLiftTap } from '../../ui/use-lift-tap';
 
 export const skipRebuildWhen: Condition<AudioPlayerState> = (p, n) =>
   !sameItem(p.currentItem, n.currentItem) || p.isActive !== n.isActive || p.duration !== n.duration;
@@ -54,12 +54,8 @@ function SkipButton({
     <IconButton
       aria-label={label}
       disabled={!handler}
-      ref={tap.ref}
-      onClick={tap.onClick}
-      // The ripple renders at touch start, touch end and mouse up, all before the click that
-      // moves the sound on; the press shows in what the compositor alone draws instead.
-      disableRipple
-      disableTouchRipple
+      // The press shows in what the compositor alone draws.
+      {...liftTapButtonProps(tap)}
       sx={{
         willChange: 'transform, filter',
         transition: 'transform 120ms ease, filter 120ms ease',

@@ -111,57 +111,63 @@ for (const tree of trees) {
   tree.table = new Map();
 }
 
-async function alternate(count, measure) {
-  const runs = trees.map(() => []);
+// Each round measures every N in every tree, so the machine's drift weighs on
+// every cell alike: the figures compared are the N's against each other.
+async function rounds(count, keys, measure) {
+  const runs = keys.map(() => []);
   for (let i = 0; i < count; i++) {
-    for (const [t] of trees.entries()) runs[t].push(await measure(t));
+    for (const [k, key] of keys.entries()) runs[k].push(await measure(key));
   }
   return runs;
 }
 
 const browser = await launchBench(chromium, { executablePath });
 let failed = false;
+const servers = new Map();
 try {
   for (const sounds of SOUNDS) {
-    const servers = [];
-    try {
-      for (const tree of trees) servers.push(await serve(tree.builds.get(sounds)));
-      const rows = trees.map(() => ({}));
-      for (const cpu of CPUS) {
-        const runs = await alternate(RUNS, (t) => playerRun(browser, servers[t].origin, cpu));
-        runs.forEach((r, t) => {
-          rows[t][cpu] = {
-            playShown: median(r.map((x) => x.playShown)),
-            listShown: median(r.map((x) => x.listShown)),
-            domNodes: median(r.map((x) => x.domNodes)),
-            heap: median(r.map((x) => x.heap)),
-          };
-        });
-      }
-      if (sounds === SOUNDS[0] && STARTS > 0) {
-        const runs = await alternate(STARTS, (t) => startupWork(browser, servers[t].origin));
-        runs.forEach((works, t) => {
-          rows[t].startup = {
-            work: median(works.map((w) => w.work)),
-            min: Math.min(...works.map((w) => w.work)),
-            max: Math.max(...works.map((w) => w.work)),
-            wall: median(works.map((w) => w.wall)),
-            hold: median(works.map((w) => w.hold)),
-            busy: median(works.map((w) => w.busy)),
-          };
-        });
-      }
-      trees.forEach((tree, t) => tree.table.set(sounds, rows[t]));
-      console.error(`measured ${sounds} sounds`);
-    } finally {
-      for (const server of servers) await server.close();
+    for (const [t, tree] of trees.entries()) {
+      servers.set(`${sounds}/${t}`, await serve(tree.builds.get(sounds)));
     }
+  }
+  const rows = new Map(SOUNDS.map((sounds) => [sounds, trees.map(() => ({}))]));
+  const cells = SOUNDS.flatMap((sounds) => trees.map((_, t) => ({ sounds, t })));
+  const origin = ({ sounds, t }) => servers.get(`${sounds}/${t}`).origin;
+  for (const cpu of CPUS) {
+    const runs = await rounds(RUNS, cells, (cell) => playerRun(browser, origin(cell), cpu));
+    runs.forEach((r, c) => {
+      rows.get(cells[c].sounds)[cells[c].t][cpu] = {
+        playShown: median(r.map((x) => x.playShown)),
+        listShown: median(r.map((x) => x.listShown)),
+        domNodes: median(r.map((x) => x.domNodes)),
+        heap: median(r.map((x) => x.heap)),
+      };
+    });
+    console.error(`measured at ${cpu}× CPU`);
+  }
+  if (STARTS > 0) {
+    const first = trees.map((_, t) => ({ sounds: SOUNDS[0], t }));
+    const runs = await rounds(STARTS, first, (cell) => startupWork(browser, origin(cell)));
+    runs.forEach((works, t) => {
+      rows.get(SOUNDS[0])[t].startup = {
+        work: median(works.map((w) => w.work)),
+        min: Math.min(...works.map((w) => w.work)),
+        max: Math.max(...works.map((w) => w.work)),
+        wall: median(works.map((w) => w.wall)),
+        hold: median(works.map((w) => w.hold)),
+        busy: median(works.map((w) => w.busy)),
+      };
+    });
+  }
+  for (const sounds of SOUNDS) {
+    trees.forEach((tree, t) => tree.table.set(sounds, rows.get(sounds)[t]));
   }
 } catch (error) {
   failed = true;
   console.error(`benchmark failed: ${error instanceof Error ? error.stack : String(error)}`);
 } finally {
   await browser.close();
+  for (const server of servers.values()) await server.close();
 }
 
 for (const tree of trees) {
